@@ -1,0 +1,340 @@
+import type { ReactNode } from "react";
+import { homeTabs, type RouteDef, type RouteName, routeTable } from "./route_table";
+import { PageRouteInfo } from "./routes";
+
+/** A dialog or bottom sheet: a page of the stack it opens on, closed by popping it. */
+export class OverlayRoute {
+  constructor(
+    readonly kind: "dialog" | "sheet",
+    readonly render: () => ReactNode,
+    readonly dismissible = true,
+  ) {}
+}
+
+export type StackRoute = PageRouteInfo | OverlayRoute;
+
+/** A page on a stack. A page may refuse an ordinary pop through its guard. */
+export class StackEntry {
+  private static nextKey = 1;
+  readonly key = StackEntry.nextKey++;
+  popGuard: (() => boolean) | undefined;
+  /** The home shell's tab stacks; a tab's stack is made the first time the tab is shown. */
+  readonly tabs: TabStacks | undefined;
+
+  constructor(readonly route: StackRoute) {
+    this.tabs =
+      route instanceof PageRouteInfo && route.routeName === "HomeRoute" ? new TabStacks() : undefined;
+  }
+
+  canPop(): boolean {
+    return this.popGuard ? this.popGuard() : true;
+  }
+}
+
+export class TabStacks {
+  activeIndex = 0;
+  readonly stacks: (StackEntry[] | undefined)[] = homeTabs.map(() => undefined);
+
+  constructor() {
+    this.show(0);
+  }
+
+  show(index: number): StackEntry[] {
+    this.activeIndex = index;
+    const tab = homeTabs[index];
+    if (!tab) throw new Error(`No tab ${index}`);
+    this.stacks[index] ??= [new StackEntry(firstPageOf(tab))];
+    return this.stacks[index];
+  }
+
+  get activeStack(): StackEntry[] {
+    return this.show(this.activeIndex);
+  }
+}
+
+function firstPageOf(tab: RouteDef): PageRouteInfo {
+  const first = tab.children?.find((child) => child.path === "");
+  if (!first) throw new Error(`${tab.name} has no first page`);
+  return new PageRouteInfo(first.name, first.path);
+}
+
+interface PathMatch {
+  /** The tab the route lives in, or undefined for a top-level route. */
+  readonly tabIndex: number | undefined;
+  readonly def: RouteDef;
+}
+
+function matchTopLevel(path: string): PathMatch | undefined {
+  const withSlash = path.startsWith("/");
+  const def = routeTable.find((d) =>
+    withSlash ? d.path === path : !d.path.startsWith("/") && d.path === path,
+  );
+  return def && { tabIndex: undefined, def };
+}
+
+function matchInTab(tabIndex: number, path: string): PathMatch | undefined {
+  const def = homeTabs[tabIndex]?.children?.find((d) => d.path === path && path !== "");
+  return def && { tabIndex, def };
+}
+
+function matchTabRoute(path: string): number | undefined {
+  const index = homeTabs.findIndex((tab) => tab.path === path);
+  return index < 0 ? undefined : index;
+}
+
+/**
+ * One stack of pages: the root stack, or one tab of the home shell. A route that a tab does not declare
+ * is handled by the root stack, so a covering route opened from inside a tab covers the whole shell.
+ */
+export class StackRouter {
+  constructor(
+    private readonly owner: AppRouter | undefined,
+    private readonly locate: () => StackEntry[] | undefined,
+    readonly tabIndex: number | undefined,
+  ) {}
+
+  protected get app(): AppRouter {
+    return this.owner ?? (this as unknown as AppRouter);
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.locate() ?? [];
+  }
+
+  get isRoot(): boolean {
+    return this.tabIndex === undefined;
+  }
+
+  private handles(route: StackRoute): boolean {
+    if (route instanceof OverlayRoute) return true;
+    if (this.tabIndex === undefined) return routeTable.some((d) => d.name === route.routeName);
+    return homeTabs[this.tabIndex]?.children?.some((d) => d.name === route.routeName) ?? false;
+  }
+
+  private mutate(change: (stack: StackEntry[]) => void): void {
+    const stack = this.locate();
+    if (!stack) return;
+    change(stack);
+    this.app.notify();
+  }
+
+  push(route: StackRoute): void {
+    if (!this.handles(route)) {
+      this.app.push(route);
+      return;
+    }
+    this.mutate((stack) => stack.push(new StackEntry(route)));
+  }
+
+  replace(route: StackRoute): void {
+    if (!this.handles(route)) {
+      this.app.replace(route);
+      return;
+    }
+    this.mutate((stack) => {
+      stack.pop();
+      stack.push(new StackEntry(route));
+    });
+  }
+
+  pushNamed(path: string): void {
+    const match = this.match(path);
+    if (match) this.app.openMatch(match, this, "push");
+  }
+
+  replaceNamed(path: string): void {
+    const match = this.match(path);
+    if (match) this.app.openMatch(match, this, "replace");
+  }
+
+  navigateNamed(path: string): void {
+    const tabIndex = matchTabRoute(path);
+    if (tabIndex !== undefined) this.app.navigateToTab(tabIndex);
+    else this.pushNamed(path);
+  }
+
+  /** Removes the top page unless it refuses; a stack with only its first page hands the pop to the root. */
+  pop(): boolean {
+    return this.popWith(false);
+  }
+
+  popForced(): boolean {
+    return this.popWith(true);
+  }
+
+  private popWith(forced: boolean): boolean {
+    const stack = this.locate();
+    if (!stack) return false;
+    if (stack.length <= 1) return this.isRoot ? false : this.app.popWithForced(forced);
+    const top = stack[stack.length - 1];
+    if (!forced && top && !top.canPop()) return false;
+    this.mutate((s) => s.pop());
+    return true;
+  }
+
+  /** Removes every page above the stack's first page. */
+  popUntilRoot(): void {
+    this.mutate((stack) => stack.splice(1));
+  }
+
+  /** Pushes the route, then removes the pages below it down to the stack's first page. */
+  pushAndPopUntilRoot(route: PageRouteInfo): void {
+    if (!this.handles(route)) {
+      this.app.pushAndPopUntilRoot(route);
+      return;
+    }
+    this.mutate((stack) => {
+      stack.splice(1);
+      stack.push(new StackEntry(route));
+    });
+  }
+
+  /** Goes back to the previous page the patient saw. */
+  back(): boolean {
+    return this.app.popTop();
+  }
+
+  private match(path: string): PathMatch | undefined {
+    if (path.startsWith("/") || this.tabIndex === undefined)
+      return matchTopLevel(path) ?? this.matchNested(path);
+    return matchInTab(this.tabIndex, path) ?? matchTopLevel(path);
+  }
+
+  private matchNested(path: string): PathMatch | undefined {
+    for (let i = 0; i < homeTabs.length; i++) {
+      const match = matchInTab(i, path);
+      if (match) return match;
+    }
+    return undefined;
+  }
+}
+
+export type RouterListener = () => void;
+
+/** The application's one router: the root stack with the home shell's tab stacks nested in it. */
+export class AppRouter extends StackRouter {
+  private readonly root: StackEntry[];
+  private readonly listeners = new Set<RouterListener>();
+  private version = 0;
+
+  constructor(initial: PageRouteInfo = new PageRouteInfo("SplashRoute", "/")) {
+    const root = [new StackEntry(initial)];
+    super(undefined, () => root, undefined);
+    this.root = root;
+  }
+
+  get routes(): readonly RouteDef[] {
+    return routeTable;
+  }
+
+  get rootEntries(): readonly StackEntry[] {
+    return this.root;
+  }
+
+  /** The home shell's entry nearest the top of the root stack. */
+  get homeEntry(): StackEntry | undefined {
+    return this.root.findLast((entry) => entry.tabs !== undefined);
+  }
+
+  /** The stack of one tab of the home shell now on the root stack. */
+  tabRouter(tabIndex: number, home: StackEntry | undefined = this.homeEntry): StackRouter {
+    return new StackRouter(
+      this,
+      () => (home && this.root.includes(home) ? home.tabs?.stacks[tabIndex] : undefined),
+      tabIndex,
+    );
+  }
+
+  setActiveTab(index: number): void {
+    const tabs = this.homeEntry?.tabs;
+    if (!tabs || tabs.activeIndex === index) return;
+    tabs.show(index);
+    this.notify();
+  }
+
+  /** The deepest active stack: the active tab's when the home shell is on top of the root stack. */
+  topMostRouter(): StackRouter {
+    const top = this.root[this.root.length - 1];
+    if (top?.tabs) return this.tabRouter(top.tabs.activeIndex, top);
+    return this;
+  }
+
+  /** Pops the top page of the deepest active stack; the page may refuse. */
+  popTop(): boolean {
+    return this.topMostRouter().pop();
+  }
+
+  /** @internal used by tab stacks that hand a pop to the root. */
+  popWithForced(forced: boolean): boolean {
+    return forced ? super.popForced() : super.pop();
+  }
+
+  navigateToTab(tabIndex: number): void {
+    let home = this.homeEntry;
+    if (!home) {
+      this.push(new PageRouteInfo("HomeRoute", "/home-page"));
+      home = this.homeEntry;
+    }
+    if (!home?.tabs) return;
+    this.root.splice(this.root.indexOf(home) + 1);
+    home.tabs.show(tabIndex).splice(1);
+    this.notify();
+  }
+
+  /** @internal opens a route matched by path, on the stack the match belongs to. */
+  openMatch(match: PathMatch, from: StackRouter, mode: "push" | "replace"): void {
+    const route = new PageRouteInfo(match.def.name, match.def.path);
+    if (match.tabIndex === undefined) {
+      if (mode === "push") this.push(route);
+      else this.replace(route);
+      return;
+    }
+    const target = from.tabIndex === match.tabIndex ? from : this.tabRouter(match.tabIndex);
+    if (from.tabIndex !== match.tabIndex) this.setActiveTab(match.tabIndex);
+    if (mode === "push") target.push(route);
+    else target.replace(route);
+  }
+
+  subscribe(listener: RouterListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** A number that changes with every change of any stack. */
+  get revision(): number {
+    return this.version;
+  }
+
+  /** @internal */
+  notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The stacks in a readable form: root pages from the bottom, a home shell with its tab stacks. */
+  describe(): string[] {
+    return this.root.map((entry) => describeEntry(entry));
+  }
+}
+
+function routeLabel(route: StackRoute): string {
+  return route instanceof OverlayRoute ? `Overlay(${route.kind})` : route.routeName;
+}
+
+function describeEntry(entry: StackEntry): string {
+  const label = routeLabel(entry.route);
+  const tabs = entry.tabs;
+  if (!tabs) return label;
+  const shown = tabs.stacks
+    .map((stack, index) =>
+      stack
+        ? `${index === tabs.activeIndex ? "*" : ""}${index}:${stack.map((e) => routeLabel(e.route)).join(">")}`
+        : undefined,
+    )
+    .filter((text) => text !== undefined);
+  return `${label}[${shown.join(" | ")}]`;
+}
+
+export type { RouteName };

@@ -1,0 +1,16 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { demoBackendPlugin } from "./demo-backend/vite_plugin";
+import { readBuildSettings } from "./scripts/build_settings";
+
+export default defineConfig(({ command }) => {
+  const settings = readBuildSettings(process.env, { production: command === "build" });
+  return {
+    base: "/",
+    plugins: [react(), demoBackendPlugin()],
+    define: { __OMBRIX_BUILD__: JSON.stringify(settings) },
+    server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
+    preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },
+    build: { outDir: "dist", sourcemap: true },
+  };
+});
