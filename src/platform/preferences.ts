@@ -1,0 +1,76 @@
+/** The plain preferences store ("theme", "first_run"). Nothing secret is ever kept here. */
+export interface Preferences {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): void;
+  getBool(key: string): boolean | undefined;
+  setBool(key: string, value: boolean): void;
+  remove(key: string): void;
+}
+
+/** Preferences kept in memory, for tests. */
+export class MemoryPreferences implements Preferences {
+  private readonly values = new Map<string, string>();
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return boolFromText(this.values.get(key));
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.values.set(key, String(value));
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+/** The browser's preferences on `localStorage`; a store that cannot be reached reads as empty. */
+export class LocalStoragePreferences implements Preferences {
+  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
+
+  getString(key: string): string | undefined {
+    try {
+      return this.storage?.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setString(key: string, value: string): void {
+    try {
+      this.storage?.setItem(key, value);
+    } catch {
+      // A full or blocked store keeps the previous value; preferences are not worth failing for.
+    }
+  }
+
+  getBool(key: string): boolean | undefined {
+    return boolFromText(this.getString(key));
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.setString(key, String(value));
+  }
+
+  remove(key: string): void {
+    try {
+      this.storage?.removeItem(key);
+    } catch {
+      // Nothing to undo: the key stays as it was.
+    }
+  }
+}
+
+function boolFromText(text: string | undefined): boolean | undefined {
+  if (text === "true") return true;
+  if (text === "false") return false;
+  return undefined;
+}
