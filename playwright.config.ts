@@ -1,0 +1,37 @@
+import { defineConfig } from "@playwright/test";
+import { findChromium } from "./e2e/support/find_chromium";
+
+const devPort = Number(process.env.OMBRIX_E2E_PORT ?? 5391);
+const prodPort = devPort + 1;
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.CI ? "line" : "list",
+  use: {
+    launchOptions: { executablePath: findChromium() },
+    trace: "off",
+  },
+  projects: [
+    { name: "dev", testIgnore: /\.prod\.spec\.ts$/, use: { baseURL: `http://localhost:${devPort}` } },
+    { name: "prod", testMatch: /\.prod\.spec\.ts$/, use: { baseURL: `http://localhost:${prodPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite --port ${devPort} --strictPort`,
+      url: `http://localhost:${devPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${prodPort} --strictPort`,
+      env: { OMBRIX_SIMULATED_BAND: "1" },
+      url: `http://localhost:${prodPort}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

@@ -1,0 +1,38 @@
+import { useMemo } from "react";
+import { registerAppBlocs } from "./app_blocs_table";
+import { AppBlocRegistry, AppBlocsProvider } from "./bloc/app_blocs";
+import styles from "./my_app.module.css";
+import type { AppRouter } from "./pages/router/app_router";
+import { RouterView } from "./pages/router/router_view";
+import { TextScale, useTextScaleFactor } from "./pages/text_scale";
+import { AppConfig } from "./utils/app_config";
+
+function DebugBanner() {
+  return (
+    <div className={styles.debugBanner} aria-hidden="true" data-testid="debug-banner">
+      DEBUG
+    </div>
+  );
+}
+
+function ScaledApp({ router }: { router: AppRouter }) {
+  const factor = useTextScaleFactor();
+  return (
+    <TextScale factor={factor}>
+      <RouterView router={router} />
+    </TextScale>
+  );
+}
+
+/** The application root: the app-wide holders, the router's view, the text scale and the debug banner. */
+export function MyApp({ router }: { router: AppRouter }) {
+  const registry = useMemo(() => registerAppBlocs(new AppBlocRegistry(router)), [router]);
+  return (
+    <AppBlocsProvider registry={registry}>
+      <div className={styles.app}>
+        <ScaledApp router={router} />
+        {AppConfig.instance.isProduction ? null : <DebugBanner />}
+      </div>
+    </AppBlocsProvider>
+  );
+}

@@ -1,0 +1,25 @@
+import { AppRouter } from "./app_router";
+
+/** Holds the application's one router. */
+export class AppRouterSingleton {
+  private static _instance: AppRouterSingleton | undefined;
+  private appRouter: AppRouter | undefined;
+
+  private constructor() {
+    this._initAppRouter();
+  }
+
+  static get instance(): AppRouterSingleton {
+    AppRouterSingleton._instance ??= new AppRouterSingleton();
+    return AppRouterSingleton._instance;
+  }
+
+  getAppRouter(): AppRouter {
+    return this._initAppRouter();
+  }
+
+  private _initAppRouter(): AppRouter {
+    this.appRouter ??= new AppRouter();
+    return this.appRouter;
+  }
+}

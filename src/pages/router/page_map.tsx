@@ -1,0 +1,38 @@
+import type { ComponentType } from "react";
+import type { StackEntry } from "./app_router";
+import { HomeShellPlaceholder } from "./home_shell_placeholder";
+import { PlaceholderPage } from "./placeholder_page";
+import type { RouteName } from "./route_table";
+import type { PageRouteInfo } from "./routes";
+
+export type TabRouteName =
+  "StartPageTabRoute" | "ExerciseTabRoute" | "ArticlesTabRoute" | "StatisticsTabRoute" | "ProfileTabRoute";
+
+export type PageProps = { readonly route: PageRouteInfo; readonly entry: StackEntry };
+export type PageComponent = ComponentType<PageProps>;
+
+export type PagedRouteName = Exclude<RouteName, TabRouteName>;
+
+/**
+ * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
+ * A route whose page is not built yet shows a placeholder naming it.
+ */
+const pages: Partial<Record<PagedRouteName, PageComponent>> = {
+  HomeRoute: HomeShellPlaceholder,
+};
+
+const placeholders = new Map<RouteName, PageComponent>();
+
+function placeholder(name: RouteName): PageComponent {
+  let page = placeholders.get(name);
+  if (!page) {
+    page = () => <PlaceholderPage name={name} />;
+    page.displayName = `${name}Placeholder`;
+    placeholders.set(name, page);
+  }
+  return page;
+}
+
+export function pageOf(route: PageRouteInfo): PageComponent {
+  return pages[route.routeName as PagedRouteName] ?? placeholder(route.routeName);
+}

@@ -1,0 +1,105 @@
+import { useEffect } from "react";
+import { FatalErrorBoundary } from "../../platform/fatal_error_boundary";
+import { type AppRouter, OverlayRoute, type StackEntry, type StackRouter } from "./app_router";
+import { PageEntryProvider, PageVisibleContext } from "./page_frame";
+import { pageOf } from "./page_map";
+import { AppRouterContext, StackRouterContext, useAppRouter, useRouterRevision } from "./router_context";
+import styles from "./router_view.module.css";
+
+/** Which entries are drawn: the top page and, under dialogs and sheets, the page they open on. */
+function shownFrom(entries: readonly StackEntry[]): number {
+  let index = entries.length - 1;
+  while (index > 0 && entries[index]?.route instanceof OverlayRoute) index--;
+  return index;
+}
+
+function Overlay({ route, router }: { route: OverlayRoute; router: StackRouter }) {
+  useEffect(() => {
+    if (!route.dismissible) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") router.pop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [route, router]);
+  return (
+    <div className={route.kind === "sheet" ? styles.sheetLayer : styles.dialogLayer}>
+      <button
+        type="button"
+        aria-hidden="true"
+        tabIndex={-1}
+        className={styles.barrier}
+        onClick={() => route.dismissible && router.pop()}
+      />
+      <div role="dialog" aria-modal="true" className={route.kind === "sheet" ? styles.sheet : styles.dialog}>
+        {route.render()}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One stack: every page stays mounted (so it keeps its state while covered); only the shown ones are visible.
+ */
+export function StackView({ router }: { router: StackRouter }) {
+  useRouterRevision(useAppRouter());
+  const entries = router.entries;
+  const firstShown = shownFrom(entries);
+  return (
+    <StackRouterContext.Provider value={router}>
+      {entries.map((entry, index) => {
+        const visible = index >= firstShown;
+        const onTop = index === entries.length - 1;
+        if (entry.route instanceof OverlayRoute)
+          return <Overlay key={entry.key} route={entry.route} router={router} />;
+        const Page = pageOf(entry.route);
+        return (
+          <section
+            key={entry.key}
+            className={styles.page}
+            hidden={!visible}
+            inert={!onTop && visible ? true : undefined}
+          >
+            <PageVisibleContext.Provider value={onTop}>
+              <PageEntryProvider entry={entry}>
+                <FatalErrorBoundary>
+                  <Page route={entry.route} entry={entry} />
+                </FatalErrorBoundary>
+              </PageEntryProvider>
+            </PageVisibleContext.Provider>
+          </section>
+        );
+      })}
+    </StackRouterContext.Provider>
+  );
+}
+
+/** The home shell's tab stacks; a tab's stack is drawn once it has been shown, and kept while hidden. */
+export function TabStacksView({ home }: { home: StackEntry }) {
+  const app = useAppRouter();
+  useRouterRevision(app);
+  const tabs = home.tabs;
+  if (!tabs) return null;
+  return (
+    <>
+      {tabs.stacks.map((stack, index) =>
+        stack ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab's index is its identity
+          <div key={index} className={styles.tab} hidden={index !== tabs.activeIndex}>
+            <PageVisibleContext.Provider value={index === tabs.activeIndex}>
+              <StackView router={app.tabRouter(index, home)} />
+            </PageVisibleContext.Provider>
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+export function RouterView({ router }: { router: AppRouter }) {
+  return (
+    <AppRouterContext.Provider value={router}>
+      <StackView router={router} />
+    </AppRouterContext.Provider>
+  );
+}
