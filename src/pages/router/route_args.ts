@@ -8,20 +8,45 @@ export interface Printable {
 /** An optional view key; the application never sets one. */
 export type ViewKey = Printable | undefined;
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? "null" : String(value);
-}
+type FieldPrinter = (value: unknown) => string;
 
-function recordText(name: string, fields: readonly (readonly [string, unknown])[]): string {
-  return `${name}{${fields.map(([key, value]) => `${key}: ${textOf(value)}`).join(", ")}}`;
-}
+const plain: FieldPrinter = (value) => (value === undefined || value === null ? "null" : String(value));
 
-export class ArticleDetailsRouteArgs {
+/**
+ * An immutable argument record. Its text form is its name and its fields in order, "key: value" each,
+ * an absent value printed as "null".
+ */
+abstract class RouteArgsRecord {
   readonly key: ViewKey;
-  readonly selectedEducationId: number | undefined;
-  readonly articleDetailsFrom: ArticleDetailsFrom;
-  readonly selectedId: number;
-  readonly rehabilitationIndex: number | undefined;
+
+  protected constructor(
+    private readonly recordName: string,
+    private readonly fieldOrder: readonly (readonly [string, FieldPrinter?])[],
+    values: { key?: ViewKey },
+  ) {
+    this.key = values.key;
+    Object.assign(this, values);
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    const fields = [["key"] as const, ...this.fieldOrder].map(([name, print = plain]) => {
+      return `${name}: ${print((this as unknown as Record<string, unknown>)[name])}`;
+    });
+    return `${this.recordName}{${fields.join(", ")}}`;
+  }
+}
+
+const enumPrinter =
+  (text: (member: never) => string): FieldPrinter =>
+  (value) =>
+    text(value as never);
+
+export class ArticleDetailsRouteArgs extends RouteArgsRecord {
+  declare readonly selectedEducationId: number | undefined;
+  declare readonly articleDetailsFrom: ArticleDetailsFrom;
+  declare readonly selectedId: number;
+  declare readonly rehabilitationIndex: number | undefined;
 
   constructor(a: {
     key?: ViewKey;
@@ -30,32 +55,26 @@ export class ArticleDetailsRouteArgs {
     selectedId: number;
     rehabilitationIndex?: number;
   }) {
-    this.key = a.key;
-    this.selectedEducationId = a.selectedEducationId;
-    this.articleDetailsFrom = a.articleDetailsFrom;
-    this.selectedId = a.selectedId;
-    this.rehabilitationIndex = a.rehabilitationIndex;
-  }
-
-  toString(): string {
-    return recordText("ArticleDetailsRouteArgs", [
-      ["key", this.key],
-      ["selectedEducationId", this.selectedEducationId],
-      ["articleDetailsFrom", ArticleDetailsFrom.text(this.articleDetailsFrom)],
-      ["selectedId", this.selectedId],
-      ["rehabilitationIndex", this.rehabilitationIndex],
-    ]);
+    super(
+      "ArticleDetailsRouteArgs",
+      [
+        ["selectedEducationId"],
+        ["articleDetailsFrom", enumPrinter(ArticleDetailsFrom.text)],
+        ["selectedId"],
+        ["rehabilitationIndex"],
+      ],
+      a,
+    );
   }
 }
 
-export class AudiobookRouteArgs<E extends Printable = Printable> {
-  readonly key: ViewKey;
-  readonly education: E | undefined;
-  readonly rehabilitationIndex: number | undefined;
-  readonly selectedEducationId: number | undefined;
-  readonly audiobookFrom: AudiobookFrom;
-  readonly resourceId: string | undefined;
-  readonly title: string;
+export class AudiobookRouteArgs<E extends Printable = Printable> extends RouteArgsRecord {
+  declare readonly education: E | undefined;
+  declare readonly rehabilitationIndex: number | undefined;
+  declare readonly selectedEducationId: number | undefined;
+  declare readonly audiobookFrom: AudiobookFrom;
+  declare readonly resourceId: string | undefined;
+  declare readonly title: string;
 
   constructor(a: {
     key?: ViewKey;
@@ -66,75 +85,41 @@ export class AudiobookRouteArgs<E extends Printable = Printable> {
     resourceId?: string;
     title: string;
   }) {
-    this.key = a.key;
-    this.education = a.education;
-    this.rehabilitationIndex = a.rehabilitationIndex;
-    this.selectedEducationId = a.selectedEducationId;
-    this.audiobookFrom = a.audiobookFrom;
-    this.resourceId = a.resourceId;
-    this.title = a.title;
-  }
-
-  toString(): string {
-    return recordText("AudiobookRouteArgs", [
-      ["key", this.key],
-      ["education", this.education],
-      ["rehabilitationIndex", this.rehabilitationIndex],
-      ["selectedEducationId", this.selectedEducationId],
-      ["audiobookFrom", AudiobookFrom.text(this.audiobookFrom)],
-      ["resourceId", this.resourceId],
-      ["title", this.title],
-    ]);
+    super(
+      "AudiobookRouteArgs",
+      [
+        ["education"],
+        ["rehabilitationIndex"],
+        ["selectedEducationId"],
+        ["audiobookFrom", enumPrinter(AudiobookFrom.text)],
+        ["resourceId"],
+        ["title"],
+      ],
+      a,
+    );
   }
 }
 
-export class EventRouteArgs {
-  readonly key: ViewKey;
-  readonly id: number;
+export class EventRouteArgs extends RouteArgsRecord {
+  declare readonly id: number;
 
   constructor(a: { key?: ViewKey; id: number }) {
-    this.key = a.key;
-    this.id = a.id;
-  }
-
-  toString(): string {
-    return recordText("EventRouteArgs", [
-      ["key", this.key],
-      ["id", this.id],
-    ]);
+    super("EventRouteArgs", [["id"]], a);
   }
 }
 
-export class ExerciseHistoryDetailsRouteArgs {
-  readonly key: ViewKey;
-  readonly eventId: number;
+export class ExerciseHistoryDetailsRouteArgs extends RouteArgsRecord {
+  declare readonly eventId: number;
 
   constructor(a: { key?: ViewKey; eventId: number }) {
-    this.key = a.key;
-    this.eventId = a.eventId;
-  }
-
-  toString(): string {
-    return recordText("ExerciseHistoryDetailsRouteArgs", [
-      ["key", this.key],
-      ["eventId", this.eventId],
-    ]);
+    super("ExerciseHistoryDetailsRouteArgs", [["eventId"]], a);
   }
 }
 
-export class MyMeasurementDetailsRouteArgs<M extends Printable = Printable> {
-  readonly key: ViewKey;
-  readonly measurement: M;
+export class MyMeasurementDetailsRouteArgs<M extends Printable = Printable> extends RouteArgsRecord {
+  declare readonly measurement: M;
 
   constructor(a: { key?: ViewKey; measurement: M }) {
-    this.key = a.key;
-    this.measurement = a.measurement;
-  }
-
-  toString(): string {
-    return recordText("MyMeasurementDetailsRouteArgs", [
-      ["key", this.key],
-      ["measurement", this.measurement],
-    ]);
+    super("MyMeasurementDetailsRouteArgs", [["measurement"]], a);
   }
 }
