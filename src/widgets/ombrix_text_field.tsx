@@ -1,8 +1,8 @@
 import { type HTMLAttributes, type ReactNode, useId, useLayoutEffect, useState } from "react";
 import { classNames } from "../utils/theme/class_names";
-import { OmbrixTextStyle } from "../utils/theme/ombrix_text_style";
 import { TextTheme } from "../utils/theme/text_theme";
 import decoration from "./field_decoration.module.css";
+import { FieldErrorLine, fieldErrorId } from "./field_error_line";
 import styles from "./ombrix_text_field.module.css";
 import { TextController, useControllerText } from "./text_controller";
 
@@ -65,7 +65,6 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
   const controller = useFieldController(props.controller, props.initialValue ?? "");
   const text = useControllerText(controller);
   const id = useId();
-  const errorId = `${id}-error`;
   const invalid = error !== undefined;
   const multiline = props.expands === true || maxLines > 1;
 
@@ -80,7 +79,7 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
     autoComplete: props.autofillHints?.join(" "),
     "aria-label": label === undefined ? hint : undefined,
     "aria-invalid": invalid || undefined,
-    "aria-describedby": invalid && error !== "" ? errorId : undefined,
+    "aria-describedby": fieldErrorId(id, error),
     onChange: (event: { target: { value: string } }) => {
       controller.text = event.target.value;
       onChanged?.(event.target.value);
@@ -112,11 +111,7 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
         )}
         {suffixIcon ? <span className={decoration.suffix}>{suffixIcon}</span> : null}
       </div>
-      {invalid && error !== "" ? (
-        <p id={errorId} className={classNames(OmbrixTextStyle.errorProfiling, decoration.error)}>
-          {error}
-        </p>
-      ) : null}
+      <FieldErrorLine fieldId={id} error={error} />
     </div>
   );
 }
