@@ -12,8 +12,8 @@ describe("OmbrixRadio", () => {
         <OmbrixRadio value="no" groupValue="no" onChanged={onChanged} label="Nie" />
       </>,
     );
-    expect(screen.getByRole("radio", { name: "Tak" }).getAttribute("aria-checked")).toBe("false");
-    expect(screen.getByRole("radio", { name: "Nie" }).getAttribute("aria-checked")).toBe("true");
+    expect(screen.getByRole<HTMLInputElement>("radio", { name: "Tak" }).checked).toBe(false);
+    expect(screen.getByRole<HTMLInputElement>("radio", { name: "Nie" }).checked).toBe(true);
     await userEvent.click(screen.getByRole("radio", { name: "Tak" }));
     expect(onChanged).toHaveBeenCalledWith("yes");
   });

@@ -17,18 +17,18 @@ export interface OmbrixRadioProps<T> {
 export function OmbrixRadio<T>({ value, groupValue, error, onChanged, label }: OmbrixRadioProps<T>) {
   const selected = deepEquals(value, groupValue);
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      aria-label={label}
-      className={classNames(styles.radio, error && styles.error)}
-      onClick={() => onChanged(value)}
-    >
+    <label className={classNames(styles.radio, error && styles.error)}>
+      <input
+        type="radio"
+        className={styles.input}
+        checked={selected}
+        aria-label={label}
+        onChange={() => onChanged(value)}
+      />
       <FilledCircleIcon
         size="1.3125rem"
         color={selected ? "var(--color-accent)" : "var(--color-radio-fill)"}
       />
-    </button>
+    </label>
   );
 }
