@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
 import type { ApiEnv } from "./auth";
 import { type DemoOptions, DemoState } from "./demo_state";
 import { envelope } from "./envelope";
@@ -19,6 +19,15 @@ export { API_BASE_PATH, CONTROL_PATH } from "./paths";
 const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept", "range"];
 /** Enough for any test; a long Holter recording in a dev session must not grow the log without end. */
 const requestLogLimit = 2000;
+
+/** Refused input and unknown resources answer in the envelope; a dropped connection must stay unanswered. */
+function answerError(error: Error, c: Context): Response {
+  if (error instanceof DroppedConnection) throw error;
+  if (error instanceof BadRequest) return c.json(envelope(false, undefined, error.message), 400);
+  if (error instanceof NotFound) return c.json(envelope(false, undefined, error.message), 404);
+  console.error(error);
+  return c.json(envelope(false, undefined, "Wewnętrzny błąd serwera."), 500);
+}
 
 /** The demo backend: the mobile API under /api/mobile and a control surface for tests under /__demo. */
 export function createDemoBackend(options: DemoOptions = {}) {
@@ -55,16 +64,10 @@ export function createDemoBackend(options: DemoOptions = {}) {
   historyRoutes(api, state);
   mediaRoutes(api, state);
 
-  api.notFound((c) => c.json(envelope(false, undefined, "Nie znaleziono."), 404));
-  api.onError((error, c) => {
-    if (error instanceof DroppedConnection) throw error;
-    if (error instanceof BadRequest) return c.json(envelope(false, undefined, error.message), 400);
-    if (error instanceof NotFound) return c.json(envelope(false, undefined, error.message), 404);
-    console.error(error);
-    return c.json(envelope(false, undefined, "Wewnętrzny błąd serwera."), 500);
-  });
-
   const app = new Hono();
+  // A mounted app's own not-found handler is never reached, so the answer for unknown paths lives here.
+  app.notFound((c) => c.json(envelope(false, undefined, "Nie znaleziono."), 404));
+  app.onError(answerError);
   app.route(API_BASE_PATH, api);
   app.route(CONTROL_PATH, controlRoutes(state));
   return { app, api, state };
