@@ -1,23 +1,41 @@
 import type { Preferences } from "../../platform/preferences";
+import { browserPlatformIsDark, type PlatformIsDark } from "./platform_brightness";
 
+/** "system" follows the phone's brightness; it is what a patient who never toggled gets. */
 export type ThemeMode = "system" | "light" | "dark";
 
-const THEME_KEY = "theme";
+export const THEME_PREFERENCE_KEY = "theme";
 
-/** The theme mode, kept under the preference "theme"; no stored value follows the system. */
+/** Only the two chosen modes are ever stored; anything else (also "Dark") means no choice was made. */
+export function themeModeFromStored(stored: string | undefined): ThemeMode {
+  return stored === "light" || stored === "dark" ? stored : "system";
+}
+
+/** The one theme holder: the mode the root applies, kept under the preference "theme". */
 export class ThemeProvider {
   private mode: ThemeMode = "system";
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly preferences: Preferences) {}
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly platformIsDark: PlatformIsDark = browserPlatformIsDark,
+  ) {}
 
   get currentTheme(): ThemeMode {
     return this.mode;
   }
 
   async readStoredTheme(): Promise<void> {
-    const stored = this.preferences.getString(THEME_KEY);
-    this.mode = stored === "light" || stored === "dark" ? stored : "system";
+    this.mode = themeModeFromStored(this.preferences.getString(THEME_PREFERENCE_KEY));
+    this.notify();
+  }
+
+  /** Flips between light and dark; from "system" it flips away from what the phone shows now. */
+  async changeTheme(): Promise<void> {
+    const next = this.toggled();
+    this.mode = next;
+    this.preferences.setString(THEME_PREFERENCE_KEY, next);
+    this.notify();
   }
 
   subscribe(listener: () => void): () => void {
@@ -25,5 +43,20 @@ export class ThemeProvider {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private toggled(): "light" | "dark" {
+    switch (this.mode) {
+      case "dark":
+        return "light";
+      case "light":
+        return "dark";
+      case "system":
+        return this.platformIsDark() ? "light" : "dark";
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

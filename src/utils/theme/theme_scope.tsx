@@ -1,5 +1,15 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from "react";
-import type { ThemeProvider } from "./theme_provider";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
+import type { ThemeMode, ThemeProvider } from "./theme_provider";
+
+/** How long a theme change animates. */
+export const THEME_CHANGE_MS = 200;
 
 const ThemeProviderContext = createContext<ThemeProvider | undefined>(undefined);
 
@@ -9,14 +19,47 @@ export function useThemeProvider(): ThemeProvider {
   return provider;
 }
 
-/** Hands the one theme holder to the tree and applies its mode to the document. */
-export function ThemeScope({ provider, children }: { provider: ThemeProvider; children: ReactNode }) {
-  const mode = useSyncExternalStore(
+/** The mode in force, re-rendering the caller when it changes. */
+export function useThemeMode(): ThemeMode {
+  const provider = useThemeProvider();
+  return useSyncExternalStore(
     (change) => provider.subscribe(change),
     () => provider.currentTheme,
   );
-  useEffect(() => {
-    document.documentElement.dataset.theme = mode;
+}
+
+/**
+ * Marks the document with the mode so the stylesheet picks the theme. The first mode is already there (set
+ * before the first paint); every later change animates for THEME_CHANGE_MS.
+ */
+function useDocumentTheme(mode: ThemeMode): void {
+  const applied = useRef<ThemeMode | undefined>(undefined);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const changed = applied.current !== undefined && applied.current !== mode;
+    applied.current = mode;
+    root.dataset.theme = mode;
+    if (!changed) return;
+    root.dataset.themeChanging = "";
+    const timer = setTimeout(() => delete root.dataset.themeChanging, THEME_CHANGE_MS);
+    return () => {
+      clearTimeout(timer);
+      delete root.dataset.themeChanging;
+    };
   }, [mode]);
-  return <ThemeProviderContext.Provider value={provider}>{children}</ThemeProviderContext.Provider>;
+}
+
+function DocumentTheme() {
+  useDocumentTheme(useThemeMode());
+  return null;
+}
+
+/** Hands the one theme holder to the tree and applies its mode to the document. */
+export function ThemeScope({ provider, children }: { provider: ThemeProvider; children: ReactNode }) {
+  return (
+    <ThemeProviderContext.Provider value={provider}>
+      <DocumentTheme />
+      {children}
+    </ThemeProviderContext.Provider>
+  );
 }

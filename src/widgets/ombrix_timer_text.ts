@@ -1,0 +1,26 @@
+export interface TimerTextOptions {
+  readonly showHours?: boolean;
+  readonly secondsOnly?: boolean;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/**
+ * The text of a duration given in milliseconds, counted in whole seconds. Without hours, whole hours drop out
+ * (75 minutes read 15:00), as on the session screens whose parts never last an hour.
+ */
+export function ombrixTimerText(
+  durationMs: number,
+  { showHours, secondsOnly }: TimerTextOptions = {},
+): string {
+  // A countdown that overshoots its end reads as zero, never as a negative time.
+  const total = Math.max(0, Math.trunc(durationMs / 1000));
+  if (secondsOnly) return String(total);
+  const hours = Math.trunc(total / 3600);
+  const minutes = Math.trunc(total / 60) % 60;
+  const seconds = total % 60;
+  const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return showHours ? `${twoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
+}
