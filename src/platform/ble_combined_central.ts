@@ -23,11 +23,18 @@ export class CombinedBleCentral implements BleCentral {
 
   constructor(private readonly centrals: readonly BleCentral[]) {}
 
+  /** Lets a device that no scan has found yet (the simulated band) be driven by its central. */
+  knowDevice(device: BleDevice, central: BleCentral): void {
+    this.owners.set(device.id, central);
+  }
+
   adapterState(listener: (state: BluetoothAdapterState) => void): BleSubscription {
     const states = this.centrals.map((): BluetoothAdapterState => BluetoothAdapterState.unknown);
     let last: BluetoothAdapterState | undefined;
     const report = () => {
-      const merged = states.includes(BluetoothAdapterState.on) ? BluetoothAdapterState.on : states[0];
+      const merged = states.includes(BluetoothAdapterState.on)
+        ? BluetoothAdapterState.on
+        : (states[0] ?? BluetoothAdapterState.unavailable);
       if (merged === undefined || merged === last) return;
       last = merged;
       listener(merged);
@@ -38,6 +45,7 @@ export class CombinedBleCentral implements BleCentral {
         report();
       }),
     );
+    if (this.centrals.length === 0) report();
     return cancelAll(subscriptions);
   }
 
