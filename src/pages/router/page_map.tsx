@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
 import { HomeShellPlaceholder } from "./home_shell_placeholder";
 import { PlaceholderPage } from "./placeholder_page";
@@ -19,6 +20,7 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  */
 const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   HomeRoute: HomeShellPlaceholder,
+  StartRoute: StartPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
