@@ -1,13 +1,12 @@
 import type { AppBlocRegistry } from "./bloc/app_blocs";
-import { exposeRouterForDevelopment } from "./pages/main/dev_router_hook";
-import { mainBlocRegistration } from "./pages/main/main_bloc_lookup";
+import { MainBloc } from "./pages/main/bloc/main_bloc";
+import { createMainBloc } from "./pages/main/create_main_bloc";
 
 /**
  * Registers the app-wide state holders in their order of declaration. Each holder joins here when the
  * feature that owns it is built.
  */
 export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
-  exposeRouterForDevelopment(registry.router);
-  registry.register(...mainBlocRegistration());
+  registry.register(MainBloc, (router) => createMainBloc(router));
   return registry;
 }

@@ -1,5 +1,5 @@
 import { AppConfig } from "../../utils/app_config";
-import type { AppRouter } from "../router/app_router";
+import type { AppRouter } from "./app_router";
 
 declare global {
   interface Window {
