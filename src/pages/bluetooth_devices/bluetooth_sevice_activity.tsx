@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
+import { S } from "../../generated/l10n";
 import { BluetoothAdapterState, type ScanResult } from "../../platform/ble_central";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import { heartRateTexts as t } from "../main/heart_rate_texts";
 import { useMainBloc } from "../main/main_bloc_lookup";
 import { BluetoothDisabledIcon, BluetoothIcon } from "../start/widgets/icons";
 import styles from "./bluetooth_sevice_activity.module.css";
@@ -19,7 +19,7 @@ function BluetoothOff({ state }: { state: BluetoothAdapterState }) {
   return (
     <div className={styles.dialog}>
       <p className={styles.offRow}>
-        <span>{`${t.bluetooth} ${t.bluetoothState(state)}`}</span>
+        <span>{`${S.current.bluetooth} ${S.current.bluetoothState(state)}`}</span>
         <BluetoothDisabledIcon size="2rem" />
       </p>
     </div>
@@ -31,9 +31,9 @@ function BluetoothConnectedDevices() {
   const devices = useBlocSelector(bloc, (s) => s.connectedDevices);
   return (
     <section>
-      <h2 className={`${styles.heading} ${TextTheme.titleSmall ?? ""}`}>{t.connectedDevices}</h2>
+      <h2 className={`${styles.heading} ${TextTheme.titleSmall ?? ""}`}>{S.current.connectedDevices}</h2>
       {devices.length === 0 ? (
-        <p>{t.anyDevicesConnected}</p>
+        <p>{S.current.anyDevicesConnected}</p>
       ) : (
         <ul className={styles.list}>
           {devices.map((device) => (
@@ -43,7 +43,7 @@ function BluetoothConnectedDevices() {
                 <span className={TextTheme.bodySmall}>{device.id}</span>
               </span>
               <button type="button" className={styles.rowButton} onClick={() => void bloc.disconnectDevice()}>
-                {t.disconnect}
+                {S.current.disconnect}
               </button>
             </li>
           ))}
@@ -75,7 +75,7 @@ export function ScanDeviceResultTile({ result }: { result: ScanResult }) {
         disabled={!result.connectable}
         onClick={() => void bloc.connectDevice(result)}
       >
-        {t.connect}
+        {S.current.connect}
       </button>
     </li>
   );
@@ -88,10 +88,10 @@ function LocationPermamentlyDenied() {
   return (
     <div className={styles.notice}>
       <p>
-        <span className={TextTheme.bodyMedium}>{t.deviceCantBeFound}</span>
-        <span className={TextTheme.bodyLarge}>{t.locationIsTurnedOff}</span>
+        <span className={TextTheme.bodyMedium}>{S.current.deviceCantBeFound}</span>
+        <span className={TextTheme.bodyLarge}>{S.current.locationIsTurnedOff}</span>
       </p>
-      <p>{t.turnOnLocationInSettingsInstruction}</p>
+      <p>{S.current.turnOnLocationInSettingsInstruction}</p>
     </div>
   );
 }
@@ -102,10 +102,10 @@ function LocationIsTurnedOff() {
   return (
     <div className={styles.notice}>
       <p>
-        <span className={TextTheme.bodyMedium}>{t.deviceCantBeFound}</span>
-        <span className={TextTheme.bodyLarge}>{t.locationIsTurnedOff}</span>
+        <span className={TextTheme.bodyMedium}>{S.current.deviceCantBeFound}</span>
+        <span className={TextTheme.bodyLarge}>{S.current.locationIsTurnedOff}</span>
       </p>
-      <p className={styles.noticeTitle}>{t.locationIsTurnedOff}</p>
+      <p className={styles.noticeTitle}>{S.current.locationIsTurnedOff}</p>
     </div>
   );
 }
@@ -116,7 +116,7 @@ function BluetoothScanResults() {
   return (
     <section>
       {results.length === 0 ? (
-        <p>{connected.length > 0 ? t.anyNewDevicesFound : t.anyDevicesFound}</p>
+        <p>{connected.length > 0 ? S.current.anyNewDevicesFound : S.current.anyDevicesFound}</p>
       ) : (
         <ul className={styles.list}>
           {results.map((result) => (
@@ -126,7 +126,7 @@ function BluetoothScanResults() {
       )}
       <hr className={`${styles.divider} ${styles.afterResults}`} />
       <OmbrixButton
-        label={t.findDevice}
+        label={S.current.findDevice}
         icon={<BluetoothIcon size="1rem" />}
         onPressed={() => bloc.startBluetoothService(true)}
       />
@@ -142,7 +142,7 @@ function BluetoothScanDevices() {
     return (
       <div className={styles.searching} role="status">
         <OmbrixLoader />
-        <span>{t.equipmentSearch}</span>
+        <span>{S.current.equipmentSearch}</span>
       </div>
     );
   return (

@@ -1,11 +1,11 @@
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
+import { S } from "../../../generated/l10n";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { BluetoothSeviceActivity } from "../../bluetooth_devices/bluetooth_sevice_activity";
-import { heartRateTexts as t } from "../../main/heart_rate_texts";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import { OverlayRoute } from "../../router/app_router";
 import { useStackRouter } from "../../router/router_context";
@@ -25,7 +25,9 @@ export function DeviceActivityHeader({ label, value }: { label: string; value: s
 
 function ZeroReadingHint() {
   const rate = useBlocSelector(useMainBloc(), (s) => s.currentHeartRate);
-  return rate === 0 ? <p className={classNames(styles.hint, TextTheme.bodyMedium)}>{t.hR0Error}</p> : null;
+  return rate === 0 ? (
+    <p className={classNames(styles.hint, TextTheme.bodyMedium)}>{S.current.hR0Error}</p>
+  ) : null;
 }
 
 /** The band card: which band is in use and its live rate, and the way to the device dialog. */
@@ -47,18 +49,18 @@ export function DeviceActivity() {
       <div className={styles.content} data-testid="device-activity">
         {streaming ? (
           <>
-            <DeviceActivityHeader label={t.connectedDevice} value={device.platformName} />
+            <DeviceActivityHeader label={S.current.connectedDevice} value={device.platformName} />
             <HeartRate />
             <ZeroReadingHint />
           </>
         ) : isConnecting ? (
-          <p className={styles.header}>{t.connectingIsInProgress}</p>
+          <p className={styles.header}>{S.current.connectingIsInProgress}</p>
         ) : (
-          <DeviceActivityHeader label={t.caution} value={t.anyDeviceActive} />
+          <DeviceActivityHeader label={S.current.caution} value={S.current.anyDeviceActive} />
         )}
         <div className={AppTheme.grayedElevatedButtonTheme}>
           <OmbrixButton
-            label={streaming ? t.changeDevice : t.findDevice}
+            label={streaming ? S.current.changeDevice : S.current.findDevice}
             icon={<BluetoothIcon size="1rem" />}
             onPressed={findDevice}
           />

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef } from "react";
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
+import { S } from "../../../generated/l10n";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { heartRateTexts } from "../../main/heart_rate_texts";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import { heartLineChartData, heartLineChartScale } from "./heart_line_chart_scale";
 import styles from "./heart_rate_chart.module.css";
@@ -96,7 +96,7 @@ export function HeartRateChart({ rates, history = false }: { rates?: readonly nu
   return (
     <section className={styles.card}>
       <h2 className={`${styles.title} ${TextTheme.titleSmall ?? ""}`}>
-        {heartRateTexts.chartHeartRateFromExerciseTitle}
+        {S.current.chartHeartRateFromExerciseTitle}
       </h2>
       <HeartLineChart rates={shown} history={history} />
     </section>
