@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import type { Hono } from "hono";
+import { Hono } from "hono";
 import { API_BASE_PATH, createDemoBackend, type DemoBackend } from "../../../demo-backend/app";
 
 /** A Hono app served on a random loopback port, for tests that need real HTTP. */
@@ -28,4 +28,26 @@ export function serveOnLoopback(app: Pick<Hono, "fetch">, basePath = API_BASE_PA
 export async function serveDemoBackend(): Promise<{ backend: DemoBackend; server: LoopbackServer }> {
   const backend = createDemoBackend();
   return { backend, server: await serveOnLoopback(backend.app) };
+}
+
+/** An answer that a scripted backend gives: a JSON value, or a text sent as it is. */
+export interface ScriptedAnswer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** A backend whose every path answers what the test scripted, by default 200 {"success": true}. */
+export function scriptedBackend() {
+  const answers = new Map<string, ScriptedAnswer>();
+  const requests: { method: string; path: string; search: string }[] = [];
+  const app = new Hono();
+  app.all(`${API_BASE_PATH}/*`, (c) => {
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(API_BASE_PATH.length);
+    requests.push({ method: c.req.method, path, search: url.search });
+    const { status, body } = answers.get(path) ?? { status: 200, body: { success: true } };
+    const text = typeof body === "string" ? body : JSON.stringify(body);
+    return new Response(text, { status, headers: { "Content-Type": "application/json" } });
+  });
+  return { app, answers, requests };
 }
