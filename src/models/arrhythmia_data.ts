@@ -1,12 +1,7 @@
-import type { Equatable } from "../utils/equality";
+import { field, text, wireModel } from "./model_kit";
 
-/** One arrhythmia finding: the rule's kind text and the sample's local time as an ISO text. */
-export class ArrhythmiaData implements Equatable {
-  constructor(
-    readonly arrhythmiaKind: string,
-    readonly arrhythmiaDate: string,
-  ) {}
-  get props() {
-    return [this.arrhythmiaKind, this.arrhythmiaDate];
-  }
-}
+/** One arrhythmia finding: the rule that fired and the ISO-8601 time of the finding. */
+export class ArrhythmiaData extends wireModel("ArrhythmiaData", {
+  arrhythmiaKind: field("arrhythmiaKind", text),
+  arrhythmiaDate: field("arrhythmiaDate", text),
+}) {}

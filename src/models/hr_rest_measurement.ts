@@ -1,9 +1,6 @@
-import type { Equatable } from "../utils/equality";
+import { field, integer, writableModel } from "./model_kit";
 
-/** One rest heart-rate sample in beats per minute. */
-export class HrRestMeasurement implements Equatable {
-  constructor(readonly value: number) {}
-  get props() {
-    return [this.value];
-  }
-}
+/** One rest heart-rate sample in beats per minute; only ever written. */
+export class HrRestMeasurement extends writableModel("HrRestMeasurement", {
+  value: field("value", integer),
+}) {}

@@ -1,13 +1,16 @@
-import type { Equatable } from "../utils/equality";
-import type { HeartRateMeasurement } from "./heart_rate_measurement";
+import { HeartRateMeasurement } from "./heart_rate_measurement";
+import { dateTime, field, listOf, nested, wireModel } from "./model_kit";
 
-/** One dated series of stored samples. */
-export class MyMeasurement implements Equatable {
-  constructor(
-    readonly dateTime: Date,
-    readonly measurements: readonly HeartRateMeasurement[],
-  ) {}
-  get props() {
-    return [this.dateTime, this.measurements];
-  }
+/** One dated series of samples, as the stored-measurements pages show it. */
+export class MyMeasurement extends wireModel("MyMeasurement", {
+  dateTime: field("dateTime", dateTime),
+  measurements: field("measurements", listOf(nested(HeartRateMeasurement))),
+}) {}
+
+/** The content of the stored-measurements box. */
+export class BoxMeasurement extends wireModel("BoxMeasurement", {
+  measurements: field("measurements", listOf(nested(MyMeasurement))),
+}) {
+  /** What an empty box reads as. */
+  static readonly emptyJsonText = '{"measurements":[]}';
 }

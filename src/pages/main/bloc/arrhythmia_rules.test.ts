@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ArrhythmiaData } from "../../../models/arrhythmia_data";
-import { HeartBeatInterval } from "../../../models/heart_beat_interval";
-import { HeartRateMeasurement } from "../../../models/heart_rate_measurement";
-import { type ArrhythmiaStep, checkForArrhythmia, localIsoText, visitedPositions } from "./arrhythmia_rules";
+import { formatDateTimeText } from "../../../models/date_time_text";
+import { HeartBeatInterval, HeartRateMeasurement } from "../../../models/heart_rate_measurement";
+import { type ArrhythmiaStep, checkForArrhythmia, visitedPositions } from "./arrhythmia_rules";
 import { SampleList } from "./sample_list";
 
 const start = new Date(2026, 0, 15, 10, 0, 0).getTime();
@@ -15,7 +15,11 @@ function session(rrs: readonly number[]): SampleList<HeartRateMeasurement> {
       const rate = Math.round(60 / rr);
       const exact = Math.abs(60 / rate - rr) < 1e-12;
       const ticks = exact ? 0 : Math.round(rr * 1024);
-      return new HeartRateMeasurement(rate, timeOf(i), new HeartBeatInterval(ticks & 0xff, ticks >> 8));
+      return new HeartRateMeasurement({
+        value: rate,
+        dateTime: timeOf(i),
+        heartBeatInterval: new HeartBeatInterval({ value1: ticks & 0xff, value2: ticks >> 8 }),
+      });
     }),
   );
 }
@@ -28,12 +32,12 @@ const findingsOf = (steps: ArrhythmiaStep[]) => {
     : [];
 };
 const stops = (steps: ArrhythmiaStep[]) => steps.some((s) => s.kind === "finding" && s.stopsSession);
-const at = (i: number) => localIsoText(timeOf(i));
+const at = (i: number) => formatDateTimeText(timeOf(i));
 
 describe("arrhythmia rules", () => {
   it("dates findings with the sample's local time, milliseconds and no zone", () => {
-    expect(localIsoText(new Date(2026, 2, 29, 2, 30, 5, 7))).toBe("2026-03-29T03:30:05.007");
-    expect(localIsoText(new Date(2026, 6, 1, 9, 8, 7, 650))).toBe("2026-07-01T09:08:07.650");
+    expect(formatDateTimeText(new Date(2026, 2, 29, 2, 30, 5, 7))).toBe("2026-03-29T03:30:05.007");
+    expect(formatDateTimeText(new Date(2026, 6, 1, 9, 8, 7, 650))).toBe("2026-07-01T09:08:07.650");
   });
 
   it.each([
@@ -111,7 +115,9 @@ describe("arrhythmia rules", () => {
   });
 
   it("one finding per date text, whichever rule finds it", () => {
-    const held = [new ArrhythmiaData("ArrhythmiaRiskDesc.occurrence1", at(7))];
+    const held = [
+      new ArrhythmiaData({ arrhythmiaKind: "ArrhythmiaRiskDesc.occurrence1", arrhythmiaDate: at(7) }),
+    ];
     const steps = checkForArrhythmia(session([1, 1, 1, 1, 1, 1, 0.35, 0.35, 0.35, 0.35]), held, closed);
     expect(findingsOf(steps)).toEqual([
       ["1", at(7)],

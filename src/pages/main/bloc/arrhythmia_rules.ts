@@ -1,4 +1,5 @@
 import { ArrhythmiaData } from "../../../models/arrhythmia_data";
+import { formatDateTimeText } from "../../../models/date_time_text";
 import type { HeartRateMeasurement } from "../../../models/heart_rate_measurement";
 import type { SampleList } from "./sample_list";
 
@@ -21,16 +22,12 @@ export type ArrhythmiaStep =
 
 const WATCH_DELAY_MS = 5000;
 
-function two(n: number, width = 2): string {
-  return String(n).padStart(width, "0");
-}
-
-/** The sample's local time as the findings carry it: ISO-8601 with milliseconds, without a zone. */
-export function localIsoText(date: Date): string {
-  return (
-    `${two(date.getFullYear(), 4)}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${two(date.getMilliseconds(), 3)}`
-  );
+/**
+ * A sample of rate 0 without interval bytes has no interval; the rules read it as an unbounded one, which is
+ * never short and always long, as they always have.
+ */
+function intervalOf(sample: HeartRateMeasurement): number {
+  return sample.valueInterval ?? Number.POSITIVE_INFINITY;
 }
 
 export function isArrhythmiaDateExist(findings: readonly ArrhythmiaData[], dateText: string): boolean {
@@ -59,14 +56,14 @@ export function checkForArrhythmia(
 ): ArrhythmiaStep[] {
   const n = samples.length;
   const sample = (k: number) => samples.at(k) as HeartRateMeasurement;
-  const rr = (k: number) => sample(k).valueInterval;
+  const rr = (k: number) => intervalOf(sample(k));
   const positions = visitedPositions(n);
   const findings = [...held];
   const steps: ArrhythmiaStep[] = [];
   const find = (kind: string, at: HeartRateMeasurement, stopsSession: boolean) => {
-    const dateText = localIsoText(at.dateTime);
+    const dateText = formatDateTimeText(at.dateTime);
     if (isArrhythmiaDateExist(findings, dateText)) return;
-    findings.push(new ArrhythmiaData(kind, dateText));
+    findings.push(new ArrhythmiaData({ arrhythmiaKind: kind, arrhythmiaDate: dateText }));
     steps.push({ kind: "finding", findings: [...findings], stopsSession });
   };
 
@@ -98,9 +95,9 @@ export function checkForArrhythmia(
   const newest = samples.last;
   if (current.value === undefined || newest === undefined) return steps;
   const opened = current.date?.getTime() ?? Number.NEGATIVE_INFINITY;
-  if (newest.valueInterval >= current.value && opened < newest.dateTime.getTime() - WATCH_DELAY_MS)
+  if (intervalOf(newest) >= current.value && opened < newest.dateTime.getTime() - WATCH_DELAY_MS)
     find(ArrhythmiaKind.occurrence3, newest, true);
-  if (newest.valueInterval < current.value)
+  if (intervalOf(newest) < current.value)
     steps.push({ kind: "watch", watch: { date: undefined, value: undefined } });
   return steps;
 }

@@ -1,4 +1,4 @@
-import { HeartBeatInterval } from "../../../models/heart_beat_interval";
+import { HeartBeatInterval } from "../../../models/heart_rate_measurement";
 
 /** What one Heart Rate Measurement notification says: the rate and the beat intervals it carries. */
 export interface HeartRateReading {
@@ -11,7 +11,7 @@ const RATE_IS_16_BIT = 0x01;
 const ENERGY_EXPENDED_PRESENT = 0x08;
 const RR_INTERVALS_PRESENT = 0x10;
 
-const NO_INTERVAL = [new HeartBeatInterval(0, 0)];
+const NO_INTERVAL = [new HeartBeatInterval({ value1: 0, value2: 0 })];
 
 /**
  * Reads a notification by its flags byte, so a 16-bit rate or Energy Expended bytes are never taken for
@@ -34,6 +34,6 @@ export function parseHeartRateNotification(bytes: ArrayLike<number>): HeartRateR
   if (!(flags & RR_INTERVALS_PRESENT)) return { rate, intervals: NO_INTERVAL };
   const intervals: HeartBeatInterval[] = [];
   for (let i = offset; i + 1 < bytes.length; i += 2)
-    intervals.push(new HeartBeatInterval(bytes[i] ?? 0, bytes[i + 1] ?? 0));
+    intervals.push(new HeartBeatInterval({ value1: bytes[i] ?? 0, value2: bytes[i + 1] ?? 0 }));
   return { rate, intervals: intervals.length > 0 ? intervals : NO_INTERVAL };
 }

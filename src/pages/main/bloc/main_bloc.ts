@@ -296,7 +296,11 @@ export class MainBloc extends BaseCubit<MainState> {
     return reading.intervals.map((interval) => {
       const now = Math.max(this.time.now().getTime(), this.lastSampleTime + 1);
       this.lastSampleTime = now;
-      return new HeartRateMeasurement(reading.rate, new Date(now), interval);
+      return new HeartRateMeasurement({
+        value: reading.rate,
+        dateTime: new Date(now),
+        heartBeatInterval: interval,
+      });
     });
   }
 
@@ -348,7 +352,9 @@ export class MainBloc extends BaseCubit<MainState> {
   }
 
   private addValueToHRRestMeasurement(rate: number): void {
-    this.publish({ hrRestMeasurement: [...this.state.hrRestMeasurement, new HrRestMeasurement(rate)] });
+    this.publish({
+      hrRestMeasurement: [...this.state.hrRestMeasurement, new HrRestMeasurement({ value: rate })],
+    });
   }
 
   /** Runs the arrhythmia rules over the session's samples; a finding of rule 2 or 3 ends the session. */
