@@ -1,3 +1,4 @@
+import { format, parse } from "date-fns";
 import { describe, expect, it } from "vitest";
 import { formatDateTimeText, parseDateTimeText, UtcDateTime } from "./date_time_text";
 
@@ -12,6 +13,7 @@ describe("parseDateTimeText", () => {
     ["an offset", "2023-05-04T12:15:00+04:00", new Date(2023, 4, 4, 10, 15)],
     ["a negative offset without colon", "2023-05-04T06:45:00-0130", new Date(2023, 4, 4, 10, 15)],
     ["a basic-format date", "20230504", new Date(2023, 4, 4)],
+    ["a comma before the fraction", "2023-05-04T10:15:00,123", new Date(2023, 4, 4, 10, 15, 0, 123)],
   ])("reads %s", (_, text, expected) => {
     expect(parseDateTimeText(text)?.getTime()).toBe(expected.getTime());
   });
@@ -55,6 +57,31 @@ describe("formatDateTimeText", () => {
   it("writes a time read with a zone in UTC with a final Z", () => {
     expect(formatDateTimeText(parseDateTimeText("2023-05-04T12:15:00+02:00")!)).toBe(
       "2023-05-04T10:15:00.000Z",
+    );
+  });
+});
+
+describe("consecutive samples across both clock changes", () => {
+  // Every 7 min 13.5 s through the days of the changes, interleaving hours, against date-fns as oracle.
+  const sweep = (from: Date) =>
+    Array.from({ length: 400 }, (_, i) => new Date(from.getTime() + i * 433_500 + (i % 7) * 1000));
+  const times = [...sweep(new Date(2024, 2, 30, 12)), ...sweep(new Date(2024, 9, 26, 12))];
+  const pattern = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+  it("writes each as date-fns does", () => {
+    expect(times.map(formatDateTimeText)).toEqual(times.map((t) => format(t, pattern)));
+  });
+
+  it("reads each back to the same instant, as date-fns reads the text", () => {
+    const texts = times.map((t) => format(t, pattern));
+    expect(texts.map((t) => parseDateTimeText(t)?.getTime())).toEqual(
+      texts.map((t) => parse(t, pattern, new Date()).getTime()),
+    );
+  });
+
+  it("reads a time in the skipped hour as the clock shows it after the change", () => {
+    expect(parseDateTimeText("2024-03-31T02:30:00.000")?.getTime()).toBe(
+      new Date(2024, 2, 31, 2, 30).getTime(),
     );
   });
 });
