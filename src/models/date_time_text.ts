@@ -145,3 +145,14 @@ function formatLocal(date: Date): string {
 export function printDateTime(date: Date): string {
   return formatDateTimeText(date).replace("T", " ");
 }
+
+/** The calendar date of a date-time in its own terms: UTC for one read with a zone, local otherwise. */
+export function calendarDateOf(date: Date): {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+} {
+  return date instanceof UtcDateTime
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}

@@ -23,8 +23,9 @@ describe("Profile.age", () => {
     expect(leapling.ageOn(new Date(2023, 2, 1))).toBe(59);
   });
 
-  it("takes the birthday's local date, whatever zone its text had", () => {
-    expect(bornOn("1960-05-03T22:00:00Z").ageOn(new Date(2023, 4, 4))).toBe(63);
+  it("takes the birthday's date as it was sent, not as the local clock shows that instant", () => {
+    expect(bornOn("1960-05-04T23:30:00Z").ageOn(new Date(2023, 4, 4))).toBe(63);
+    expect(bornOn("1960-05-04T23:30:00").ageOn(new Date(2023, 4, 4))).toBe(63);
   });
 });
 
