@@ -1,21 +1,39 @@
 import { type Context, Hono } from "hono";
-import { type DemoOptions, DemoState, type DemoUser } from "./demo_state";
+import type { ApiEnv } from "./auth";
+import { type DemoOptions, DemoState } from "./demo_state";
+import { envelope } from "./envelope";
+import { DroppedConnection, injectFailures } from "./failure_injection";
+import { API_BASE_PATH, CONTROL_PATH } from "./paths";
+import { BadRequest, NotFound } from "./query";
+import { accountRoutes } from "./routes/account_routes";
+import { contentRoutes } from "./routes/content_routes";
+import { apiRelative, controlRoutes } from "./routes/control_routes";
+import { historyRoutes } from "./routes/history_routes";
+import { mediaRoutes } from "./routes/media_routes";
+import { planRoutes } from "./routes/plan_routes";
+import { profileRoutes } from "./routes/profile_routes";
+import { uploadRoutes } from "./routes/upload_routes";
 
-export const API_BASE_PATH = "/api/mobile";
-export const CONTROL_PATH = "/__demo";
+export { API_BASE_PATH, CONTROL_PATH } from "./paths";
 
-type Env = { Variables: { user: DemoUser } };
+const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept", "range"];
+/** Enough for any test; a long Holter recording in a dev session must not grow the log without end. */
+const requestLogLimit = 2000;
 
-function envelope(success: boolean, data?: unknown, message?: string) {
-  return { success, message: message ?? null, data: data ?? null };
+/** Refused input and unknown resources answer in the envelope; a dropped connection must stay unanswered. */
+function answerError(error: Error, c: Context): Response {
+  if (error instanceof DroppedConnection) throw error;
+  if (error instanceof BadRequest) return c.json(envelope(false, undefined, error.message), 400);
+  if (error instanceof NotFound) return c.json(envelope(false, undefined, error.message), 404);
+  console.error(error);
+  return c.json(envelope(false, undefined, "Wewnętrzny błąd serwera."), 500);
 }
-
-const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept"];
 
 /** The demo backend: the mobile API under /api/mobile and a control surface for tests under /__demo. */
 export function createDemoBackend(options: DemoOptions = {}) {
   const state = new DemoState(options);
-  const api = new Hono<Env>();
+  const api = new Hono<ApiEnv>();
+  const pathOf = (url: string) => apiRelative(new URL(url).pathname) || "/";
 
   api.use("*", async (c, next) => {
     const url = new URL(c.req.url);
@@ -26,60 +44,32 @@ export function createDemoBackend(options: DemoOptions = {}) {
     }
     state.requests.push({
       method: c.req.method,
-      path: url.pathname.slice(API_BASE_PATH.length) || "/",
+      path: pathOf(c.req.url),
       query: Object.fromEntries(url.searchParams),
       search: url.search,
       headers,
       body: await c.req.raw.clone().text(),
       at: state.now(),
     });
+    if (state.requests.length > requestLogLimit) state.requests.shift();
     await next();
   });
+  api.use("*", injectFailures(state.failures, pathOf));
 
-  const authorised = async (c: Context<Env>, next: () => Promise<void>) => {
-    const user = state.userOfToken(c.req.header("authorization"));
-    if (!user) return c.json(envelope(false, undefined, "Unauthorized"), 401);
-    c.set("user", user);
-    await next();
-  };
-
-  api.post("/login", (c) => {
-    const username = c.req.query("username") ?? "";
-    const user = state.users.get(username);
-    if (!user || user.password !== (c.req.query("password") ?? "")) {
-      return c.json(envelope(false, undefined, "Invalid credentials"), 401);
-    }
-    return c.json(envelope(true, state.issueToken(user.username)));
-  });
-
-  api.post("/token/refresh", (c) => {
-    const username = state.takeRefreshToken(c.req.header("refresh-token"));
-    if (!username) return c.json(envelope(false, undefined, "Invalid refresh token"), 401);
-    return c.json(envelope(true, state.issueToken(username)));
-  });
-
-  api.post("/logout", authorised, (c) => c.json(envelope(true)));
-
-  api.get("/profile", authorised, (c) => {
-    const profile = c.get("user").profile;
-    if (!profile) return c.json(envelope(false, undefined, "Profile not found"), 404);
-    return c.json(envelope(true, profile));
-  });
-
-  const control = new Hono();
-  control.get("/requests", (c) => c.json(state.requests));
-  control.post("/reset", (c) => {
-    state.reset();
-    return c.json({ ok: true });
-  });
-  control.post("/expire-token", (c) => {
-    state.expireAccessTokens();
-    return c.json({ ok: true });
-  });
+  accountRoutes(api, state);
+  profileRoutes(api, state);
+  contentRoutes(api, state);
+  planRoutes(api, state);
+  uploadRoutes(api, state);
+  historyRoutes(api, state);
+  mediaRoutes(api, state);
 
   const app = new Hono();
+  // A mounted app's own not-found handler is never reached, so the answer for unknown paths lives here.
+  app.notFound((c) => c.json(envelope(false, undefined, "Nie znaleziono."), 404));
+  app.onError(answerError);
   app.route(API_BASE_PATH, api);
-  app.route(CONTROL_PATH, control);
+  app.route(CONTROL_PATH, controlRoutes(state));
   return { app, api, state };
 }
 

@@ -1,4 +1,9 @@
 import { randomBytes } from "node:crypto";
+import { FailureRules } from "./failure_injection";
+import type { PatientData } from "./patient_data";
+import { type SeedEvent, seedEvents } from "./seed/events";
+import { seedPatientData } from "./seed/plan";
+import { WireModels } from "./wire_models";
 
 /** The demo patient's credentials; they pass the sign-in form's validators. */
 export const DEMO_LOGIN = "pacjent";
@@ -34,6 +39,7 @@ export interface DemoUser {
   firstName: string;
   lastName: string;
   profile: DemoProfile | undefined;
+  data: PatientData;
 }
 
 export interface RecordedRequest {
@@ -46,11 +52,22 @@ export interface RecordedRequest {
   readonly at: number;
 }
 
+/** What the app uploaded, kept apart from the request log so tests can read it without parsing. */
+export interface Uploads {
+  readonly results: { username: string; query: Record<string, string>; intervals: unknown[]; at: number }[];
+  readonly holter: { username: string; holterId: string; samples: unknown[]; at: number }[];
+  readonly contact: { username: string; form: "doctor" | "app"; questionId: number; description: string }[];
+  readonly passwordReminders: string[];
+}
+
 export interface DemoOptions {
   /** How long an access token is accepted, in seconds. */
   readonly accessTokenLifetime?: number;
   readonly now?: () => number;
 }
+
+/** How the demo patient's account looks: as seeded, signed up but without a questionnaire, or brand new. */
+export type DemoPatientMode = "seeded" | "no-profile" | "fresh";
 
 function demoProfile(): DemoProfile {
   return {
@@ -77,14 +94,20 @@ function demoProfile(): DemoProfile {
   };
 }
 
-/** Everything the demo backend holds, in memory: accounts, tokens and what it was sent. */
+/** Everything the demo backend holds, in memory: accounts, tokens, content and what it was sent. */
 export class DemoState {
   readonly users = new Map<string, DemoUser>();
-  readonly accessTokens = new Map<string, { username: string; expiresAt: number }>();
+  readonly accessTokens = new Map<string, { username: string; expiresAt: number; refresh: string }>();
   readonly refreshTokens = new Map<string, string>();
   readonly requests: RecordedRequest[] = [];
+  readonly failures = new FailureRules();
   readonly accessTokenLifetime: number;
   readonly now: () => number;
+  uploads: Uploads = emptyUploads();
+  /** The moment the content was seeded: the plan, events and dates are placed around it. */
+  seededAt = new Date();
+  events: readonly SeedEvent[] = [];
+  wire = new WireModels(this.seededAt, []);
   private nextProfileId = 100;
 
   constructor(options: DemoOptions = {}) {
@@ -98,6 +121,16 @@ export class DemoState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.requests.length = 0;
+    this.failures.clear();
+    this.uploads = emptyUploads();
+    this.seededAt = new Date(this.now());
+    this.events = seedEvents(this.seededAt);
+    this.wire = new WireModels(this.seededAt, this.events);
+    this.setDemoPatient("seeded");
+  }
+
+  /** Replaces the demo patient's account; tokens already issued to it stay valid. */
+  setDemoPatient(mode: DemoPatientMode): void {
     const profile = demoProfile();
     this.users.set(DEMO_LOGIN, {
       username: DEMO_LOGIN,
@@ -105,8 +138,35 @@ export class DemoState {
       password: DEMO_PASSWORD,
       firstName: profile.firstName,
       lastName: profile.lastName,
-      profile,
+      profile: mode === "seeded" ? profile : undefined,
+      data: seedPatientData(this.seededAt, { withHistory: mode !== "fresh" }),
     });
+  }
+
+  /** A new account has the plan every patient starts with, and no profile until the questionnaire. */
+  addUser(account: Omit<DemoUser, "profile" | "data">): DemoUser {
+    const user: DemoUser = {
+      ...account,
+      profile: undefined,
+      data: seedPatientData(this.seededAt, { withHistory: false }),
+    };
+    this.users.set(user.username, user);
+    return user;
+  }
+
+  deleteUser(username: string): void {
+    this.users.delete(username);
+    for (const [token, entry] of this.accessTokens) {
+      if (entry.username === username) this.accessTokens.delete(token);
+    }
+    for (const [token, owner] of this.refreshTokens) {
+      if (owner === username) this.refreshTokens.delete(token);
+    }
+  }
+
+  userWithEmail(email: string): DemoUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.users.values()].find((u) => u.email.toLowerCase() === wanted);
   }
 
   newProfileId(): number {
@@ -116,7 +176,11 @@ export class DemoState {
   issueToken(username: string): { access_token: string; lifetime: number; refresh_token: string } {
     const access = randomBytes(18).toString("base64url");
     const refresh = randomBytes(18).toString("base64url");
-    this.accessTokens.set(access, { username, expiresAt: this.now() + this.accessTokenLifetime * 1000 });
+    this.accessTokens.set(access, {
+      username,
+      expiresAt: this.now() + this.accessTokenLifetime * 1000,
+      refresh,
+    });
     this.refreshTokens.set(refresh, username);
     return { access_token: access, lifetime: this.accessTokenLifetime, refresh_token: refresh };
   }
@@ -129,15 +193,27 @@ export class DemoState {
     return this.users.get(entry.username);
   }
 
-  /** Refresh tokens rotate: each is accepted once. */
+  /** Refresh tokens rotate: each is accepted once, and only while its account exists. */
   takeRefreshToken(token: string | undefined): string | undefined {
     if (!token) return undefined;
     const username = this.refreshTokens.get(token);
     this.refreshTokens.delete(token);
-    return username;
+    return username !== undefined && this.users.has(username) ? username : undefined;
+  }
+
+  /** A logout ends the access token and the refresh token issued with it. */
+  revokeToken(access: string): void {
+    const entry = this.accessTokens.get(access);
+    if (!entry) return;
+    this.accessTokens.delete(access);
+    this.refreshTokens.delete(entry.refresh);
   }
 
   expireAccessTokens(): void {
     for (const entry of this.accessTokens.values()) entry.expiresAt = 0;
   }
+}
+
+function emptyUploads(): Uploads {
+  return { results: [], holter: [], contact: [], passwordReminders: [] };
 }

@@ -22,7 +22,7 @@ export function readBuildSettings(env: Env, mode: { production: boolean }): Buil
     pushOptions: text("OMBRIX_PUSH_OPTIONS", ""),
     // The simulated band is for development and browser tests; a production build offers it only when asked.
     simulatedBand: mode.production ? env.OMBRIX_SIMULATED_BAND === "1" : env.OMBRIX_SIMULATED_BAND !== "0",
-    placeholderImageUrl: text("OMBRIX_PLACEHOLDER_IMAGE_URL", "/images/placeholder.png"),
+    placeholderImageUrl: text("OMBRIX_PLACEHOLDER_IMAGE_URL", "/images/placeholder.svg"),
     privacyPolicyUrl: text("OMBRIX_PRIVACY_POLICY_URL", ""),
   };
 }

@@ -1,3 +1,4 @@
+import "./styles/global.css";
 import { mainCommon } from "./main_common";
 import { Crash } from "./platform/crash_reporter";
 import { AppConfig } from "./utils/app_config";

@@ -9,7 +9,7 @@ const fallback: BuildSettings = {
   sentryDsn: "",
   pushOptions: "",
   simulatedBand: true,
-  placeholderImageUrl: "/images/placeholder.png",
+  placeholderImageUrl: "/images/placeholder.svg",
   privacyPolicyUrl: "",
 };
 

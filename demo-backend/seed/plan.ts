@@ -1,0 +1,104 @@
+import { addDays, addHours, addMinutes, startOfDay } from "date-fns";
+import { PatientData, type PlanDay, type PlannedExercise, type StoredResult } from "../patient_data";
+import { educationById } from "./educations";
+import { type ExerciseDefinition, exerciseById, kindOf } from "./exercises";
+import { figuresOf, sessionSamples } from "./heart_rate";
+
+interface DayOutline {
+  readonly offset: number;
+  readonly exercises: readonly number[];
+  readonly educations: readonly number[];
+  /** On past days: which of the day's items the patient has done. */
+  readonly done?: { readonly exercises: readonly number[]; readonly educations: readonly number[] };
+}
+
+/** The plan around today: finished days behind, a full day today (every kind), lighter days ahead. */
+const outline: readonly DayOutline[] = [
+  { offset: -20, exercises: [1, 5], educations: [3], done: { exercises: [1, 5], educations: [3] } },
+  { offset: -12, exercises: [4, 7], educations: [2], done: { exercises: [4, 7], educations: [2] } },
+  { offset: -3, exercises: [1, 6], educations: [], done: { exercises: [1, 6], educations: [] } },
+  { offset: -2, exercises: [3, 8], educations: [4], done: { exercises: [3, 8], educations: [4] } },
+  { offset: -1, exercises: [2, 5], educations: [3], done: { exercises: [2], educations: [] } },
+  { offset: 0, exercises: [4, 1, 2, 3, 5, 7], educations: [1, 2] },
+  { offset: 1, exercises: [4, 6], educations: [3] },
+  { offset: 2, exercises: [1, 8], educations: [] },
+  { offset: 3, exercises: [3, 5], educations: [4] },
+  { offset: 5, exercises: [2, 7], educations: [] },
+  { offset: 7, exercises: [1, 6], educations: [1] },
+];
+
+export interface PlanOptions {
+  /** A fresh account has the same plan with nothing done yet. */
+  readonly withHistory: boolean;
+}
+
+export function seedPatientData(now: Date, options: PlanOptions): PatientData {
+  let exerciseEntryId = 5000;
+  let educationEntryId = 7000;
+  const plan: PlanDay[] = outline.map((day, index) => {
+    const date = addDays(startOfDay(now), day.offset);
+    const done = options.withHistory ? day.done : undefined;
+    const sessionAt = addHours(date, 9);
+    const exercises = day.exercises.map((exerciseId, position): PlannedExercise => {
+      const id = exerciseEntryId++;
+      const at = addMinutes(sessionAt, position * 45);
+      const isDone = done?.exercises.includes(exerciseId) ?? false;
+      const exercise = exerciseById(exerciseId);
+      return {
+        id,
+        exercise,
+        doneAt: isDone ? at : undefined,
+        result: isDone ? seededResult(exercise, id, at) : undefined,
+      };
+    });
+    const educations = day.educations.map((educationId) => ({
+      id: educationEntryId++,
+      education: educationById(educationId),
+      doneAt: done?.educations.includes(educationId) ? addHours(date, 18) : undefined,
+    }));
+    return { id: 300 + index, date, createdAt: addDays(startOfDay(now), -28), exercises, educations };
+  });
+  const data = new PatientData(plan);
+  if (options.withHistory) {
+    data.readArticles.add(2);
+    data.readArticles.add(3);
+    data.audioProgress.set(2, 125);
+    data.earlier = { kcal: 1240, distanceKm: 18.5 };
+  }
+  return data;
+}
+
+function seconds(time: string): number {
+  return time.split(":").reduce((total, part) => total * 60 + Number(part), 0);
+}
+
+function seededResult(exercise: ExerciseDefinition, planExerciseId: number, at: Date): StoredResult {
+  const kind = kindOf(exercise);
+  const length = seconds(exercise.time);
+  const samples = sessionSamples({
+    start: at,
+    seconds: length,
+    rest: 68,
+    peak: kind === "breathing" ? 74 : (exercise.high_barier ?? 115) - 8,
+    seed: planExerciseId,
+  });
+  const figures = figuresOf(samples);
+  const minutes = length / 60;
+  return {
+    id: planExerciseId - 4000,
+    intervals: JSON.stringify(samples),
+    kcal: kind === "breathing" ? null : Math.round(minutes * 4.6),
+    vo2Max: kind === "breathing" ? null : 27,
+    rate: 3 + (planExerciseId % 5),
+    hrMin: figures.min,
+    hrMax: figures.max,
+    hrAvg: figures.avg,
+    distanceKm:
+      kind === "walking" ? (exercise.distance_to_walk ?? Math.round(minutes * 0.08 * 100) / 100) : null,
+    points: 10,
+    seconds: length,
+    planExerciseId,
+    arrhythmia: "",
+    at,
+  };
+}
