@@ -1,0 +1,24 @@
+import type { PushMessaging } from "../../platform/push_messaging";
+import type { AuthGateway, ProfileGateway, SessionStore } from "./bloc/account_ports";
+
+/** What the account holders and the splash page reach outside the application: backend, store, push. */
+export interface AccountServices {
+  readonly auth: AuthGateway;
+  readonly profiles: ProfileGateway;
+  readonly store: SessionStore;
+  readonly push: PushMessaging;
+  /** Starts the background re-send of a stored unsent session result; the exercise holder supplies it. */
+  readonly startUnsentResultsResend: () => void;
+}
+
+let current: AccountServices | undefined;
+
+/** The process's account services; the start-up sets them before the first page asks. */
+export function accountServices(): AccountServices {
+  if (!current) throw new Error("Account services are not set");
+  return current;
+}
+
+export function setAccountServices(services: AccountServices): void {
+  current = services;
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
+import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import { MainAuthorizationRoute } from "../../router/routes";
+import { ApiResponse, ProfileResponse, type TokenExtended } from "./account_models";
+import { accountSetUp, testToken } from "./account_test_setup";
+import { SubmissionStatus } from "./form_inputs";
+
+const signedIn = new ApiResponse(ResponseStatus.success, testToken);
+
+function typed(setUp: ReturnType<typeof accountSetUp>, username = "pacjent", password = "Rehab2026!") {
+  setUp.login.usernameChanged(username);
+  setUp.login.passwordChanged(password);
+}
+
+describe("LoginBloc.login", () => {
+  it.each([
+    ["an empty form", "", "", "EmptyTextError", "EmptyTextError"],
+    ["a two-letter user name", "ab", "Rehab2026!", "MinLengthTextError", undefined],
+  ])("stops at %s and sends nothing, keeping the password", async (_, user, password, userError, pwError) => {
+    const setUp = accountSetUp();
+    typed(setUp, user, password);
+    await setUp.login.login();
+    const state = setUp.login.state;
+    expect(setUp.auth.calls).toEqual([]);
+    expect([state.usernameText.error, state.passwordText.error]).toEqual([userError, pwError]);
+    expect(state.usernameText.invalid).toBe(true);
+    expect(state.passwordText.value).toBe(password);
+    expect(state.status).toBe(SubmissionStatus.invalid);
+  });
+
+  it.each([
+    ["a 401", new BadAuthorizationException(), "Nieprawidłowa nazwa użytkownika lub hasło"],
+    ["no network", new NoConnectionException(), "Brak połączenia"],
+    ["anything else", new TypeError("x"), "Coś poszło nie tak, spróbuj ponownie"],
+    ["an answer without a token", new ApiResponse<TokenExtended>(ResponseStatus.apiFailure), undefined],
+  ])("fails on %s, keeps the user name and forgets the sent password", async (_, answer, message) => {
+    const setUp = accountSetUp();
+    setUp.auth.loginAnswer = answer;
+    typed(setUp);
+    await setUp.login.login();
+    const state = setUp.login.state;
+    expect(setUp.auth.calls).toEqual(["login pacjent Rehab2026!"]);
+    expect(state.status).toBe(SubmissionStatus.submissionFailure);
+    expect(state.message).toBe(message);
+    expect(state.usernameText.value).toBe("pacjent");
+    expect(state.passwordText.value).toBe("");
+    expect(setUp.store.token).toBeUndefined();
+  });
+
+  it.each([
+    ["a 401", new BadAuthorizationException(), "Nieprawidłowa nazwa użytkownika lub hasło"],
+    ["no network", new NoConnectionException(), "Brak połączenia"],
+    ["a failure answer", new ProfileResponse(ProfileResponseStatus.apiFailure), undefined],
+  ])("deletes the new token when the profile read meets %s", async (_, answer, message) => {
+    const setUp = accountSetUp();
+    setUp.auth.loginAnswer = signedIn;
+    setUp.profiles.answer = answer;
+    typed(setUp);
+    await setUp.login.login();
+    expect(setUp.store.token).toBeUndefined();
+    expect(setUp.session.state.token).toBeUndefined();
+    expect(setUp.login.state.status).toBe(SubmissionStatus.submissionFailure);
+    expect(setUp.login.state.message).toBe(message);
+    expect(setUp.router.describe()).toEqual(["MainAuthorizationRoute"]);
+  });
+
+  it.each([
+    [
+      "a profile",
+      new ProfileResponse(ProfileResponseStatus.success, undefined, { id: 17 }),
+      "HomeRoute",
+      ["all", "17"],
+    ],
+    ["no profile", new ProfileResponse(ProfileResponseStatus.profileEmpty), "ProfilingRoute", []],
+  ])("with %s opens its page as the only page and empties the form", async (_, profile, page, topics) => {
+    const setUp = accountSetUp();
+    // A reminder leaves a second sign-in page on top of the first.
+    setUp.router.push(new MainAuthorizationRoute());
+    setUp.auth.loginAnswer = signedIn;
+    setUp.profiles.answer = profile;
+    typed(setUp);
+    await setUp.login.login();
+    expect(setUp.store.token).toBe(testToken);
+    expect(setUp.router.describe()[0]?.startsWith(page)).toBe(true);
+    expect(setUp.router.rootEntries).toHaveLength(1);
+    expect(setUp.push.topics).toEqual(topics);
+    expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
+    expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
+  });
+
+  it("drops an earlier failure's message as soon as the next attempt starts", async () => {
+    const setUp = accountSetUp();
+    setUp.auth.loginAnswer = new BadAuthorizationException();
+    typed(setUp);
+    await setUp.login.login();
+    expect(setUp.login.state.message).toBeDefined();
+
+    setUp.auth.loginAnswer = signedIn;
+    setUp.profiles.answer = new ProfileResponse(ProfileResponseStatus.profileEmpty);
+    typed(setUp);
+    await setUp.login.login();
+    expect(setUp.login.state.message).toBeUndefined();
+  });
+
+  it("ignores a second submit while the first is in flight", async () => {
+    const setUp = accountSetUp();
+    let release: (value: ApiResponse<never>) => void = () => {};
+    setUp.auth.loginAnswer = () => new Promise((resolve) => (release = resolve));
+    typed(setUp);
+    const first = setUp.login.login();
+    await setUp.login.login();
+    release(new ApiResponse(ResponseStatus.apiFailure));
+    await first;
+    expect(setUp.auth.calls).toHaveLength(1);
+  });
+});
+
+describe("LoginBloc.launchPrivacyPolicy", () => {
+  it("opens the policy on the API's host", () => {
+    const setUp = accountSetUp();
+    setUp.login.launchPrivacyPolicy();
+    expect(setUp.launched).toEqual(["http://localhost/polityka-prywatnosci"]);
+    expect(setUp.bars).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { NoConnectionException } from "../../../utils/exceptions";
+import { accountSetUp } from "./account_test_setup";
+import { SubmissionStatus } from "./form_inputs";
+
+const token = { accessToken: "a", lifetime: 300, refreshToken: "r" };
+
+function filled(setUp: ReturnType<typeof accountSetUp>) {
+  const r = setUp.register;
+  r.forenameChanged("Anna");
+  r.surnameChanged("Nowak");
+  r.emailChanged("anna@example.pl");
+  r.usernameChanged("anowak");
+  r.passwordChanged("Serce2026!");
+  r.passwordConfirmationChanged("Serce2026!");
+}
+
+describe("RegisterBloc.register", () => {
+  it("checks the confirmation against the password as it is at the submit", async () => {
+    const setUp = accountSetUp();
+    filled(setUp);
+    setUp.register.passwordChanged("Serce2027!");
+    await setUp.register.register();
+    expect(setUp.auth.calls).toEqual([]);
+    expect(setUp.register.state.passwordConfirmationText.error).toBe("EqualsTextError");
+    // Nothing was sent, so nothing is forgotten yet.
+    expect(setUp.register.state.passwordText.value).toBe("Serce2027!");
+  });
+
+  it("stores the token and opens the questionnaire as the only page, forgetting the passwords", async () => {
+    const setUp = accountSetUp();
+    setUp.auth.registerAnswer = { success: true, data: token };
+    filled(setUp);
+    await setUp.register.register();
+    expect(setUp.auth.calls).toEqual(["register anowak anna@example.pl Anna Nowak Serce2026!"]);
+    expect(setUp.store.token?.token).toEqual(token);
+    expect(setUp.store.token?.createDate).toEqual(setUp.time.now());
+    expect(setUp.router.describe()).toEqual(["ProfilingRoute"]);
+    const state = setUp.register.state;
+    expect(state.status).toBe(SubmissionStatus.submissionSuccess);
+    expect([state.passwordText.value, state.passwordConfirmationText.value]).toEqual(["", ""]);
+    expect(state.usernameText.value).toBe("anowak");
+  });
+
+  it.each([
+    [
+      "field errors",
+      { success: false, errors: { username: ["zajęta", "x"], email: ["zły"], password: ["krótkie"] } },
+      ["zajęta", "zły", "krótkie", undefined],
+    ],
+    ["no errors", { success: false }, [undefined, undefined, undefined, undefined]],
+    [
+      "an empty list for a field",
+      { success: false, errors: { username: [], email: ["zły"] } },
+      [undefined, undefined, undefined, "Coś poszło nie tak, spróbuj ponownie"],
+    ],
+    [
+      "success without a token",
+      { success: true },
+      [undefined, undefined, undefined, "Coś poszło nie tak, spróbuj ponownie"],
+    ],
+    ["no network", new NoConnectionException(), [undefined, undefined, undefined, "Brak połączenia"]],
+  ])("answered with %s", async (_, answer, [username, email, password, message]) => {
+    const setUp = accountSetUp();
+    setUp.auth.registerAnswer = answer;
+    filled(setUp);
+    await setUp.register.register();
+    const state = setUp.register.state;
+    expect(state.status).toBe(SubmissionStatus.submissionFailure);
+    expect([
+      state.usernameResponseMessageError,
+      state.emailResponseMessageError,
+      state.passwordResponseMessageError,
+      state.message,
+    ]).toEqual([username, email, password, message]);
+    expect(state.passwordText.value).toBe("");
+    expect(setUp.store.token).toBeUndefined();
+  });
+
+  it("clears a field's server message when the field is typed in", async () => {
+    const setUp = accountSetUp();
+    setUp.auth.registerAnswer = { success: false, errors: { username: ["zajęta"], email: ["zły"] } };
+    filled(setUp);
+    await setUp.register.register();
+    setUp.register.usernameChanged("anowak2");
+    expect(setUp.register.state.usernameResponseMessageError).toBeUndefined();
+    expect(setUp.register.state.emailResponseMessageError).toBe("zły");
+  });
+});
+
+describe("a logout", () => {
+  it("resets the sign-in and registration forms, also when a 401 caused it", async () => {
+    const setUp = accountSetUp();
+    filled(setUp);
+    setUp.login.usernameChanged("pacjent");
+    setUp.session.showRegisterForm();
+    await setUp.session.logout();
+    expect(setUp.register.state.usernameText.value).toBe("");
+    expect(setUp.login.state.usernameText.value).toBe("");
+    expect(setUp.session.state.mode).toBe("login");
+  });
+});
