@@ -1,0 +1,39 @@
+import { useEffect } from "react";
+import { useBlocSelector } from "../../bloc/bloc_hooks";
+import { AuthorizationMode } from "../../utils/enums";
+import { useAppHolder } from "./app_holders";
+import { LoginBloc } from "./bloc/login_bloc";
+import { MainAuthorizationBloc } from "./bloc/main_authorization_bloc";
+import { RegisterBloc } from "./bloc/register_bloc";
+import { LoginView } from "./widgets/login_view";
+import { RegisterView } from "./widgets/register_view";
+
+/** The sign-in page: the sign-in or the registration form, as the session holder's mode says. */
+export function MainAuthorizationPage() {
+  const session = useAppHolder(MainAuthorizationBloc);
+  const login = useAppHolder(LoginBloc);
+  const register = useAppHolder(RegisterBloc);
+  const mode = useBlocSelector(session, (state) => state.mode);
+
+  // Passwords typed here must not wait in the app-wide holders for another form once the page is gone.
+  useEffect(
+    () => () => {
+      login.clearPassword();
+      register.forgetPasswords();
+    },
+    [login, register],
+  );
+
+  return (
+    <main
+      data-route="MainAuthorizationRoute"
+      style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
+    >
+      {mode === AuthorizationMode.login ? (
+        <LoginView showRegisterForm={() => session.showRegisterForm()} />
+      ) : (
+        <RegisterView showLoginForm={() => session.showLoginForm()} />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,21 @@
+import { MatchEmailText, SubmissionStatus } from "../../authorization/bloc/form_inputs";
+
+export class PasswordReminderState {
+  constructor(
+    readonly emailText: MatchEmailText = new MatchEmailText(),
+    readonly status: SubmissionStatus = SubmissionStatus.pure,
+    readonly message: string | undefined = undefined,
+  ) {}
+
+  copyWith(p: Partial<Omit<PasswordReminderState, "copyWith" | "props">>): PasswordReminderState {
+    return new PasswordReminderState(
+      p.emailText ?? this.emailText,
+      p.status ?? this.status,
+      "message" in p ? p.message : this.message,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.emailText, this.status, this.message];
+  }
+}
