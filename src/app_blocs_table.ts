@@ -1,9 +1,42 @@
 import type { AppBlocRegistry } from "./bloc/app_blocs";
+import { accountServices } from "./pages/authorization/account_services";
+import { appHolder, registerHolder } from "./pages/authorization/app_holders";
+import { LoginBloc } from "./pages/authorization/bloc/login_bloc";
+import { MainAuthorizationBloc } from "./pages/authorization/bloc/main_authorization_bloc";
+import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
+import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
+import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
+import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 
 /**
  * Registers the app-wide state holders in their order of declaration. Each holder joins here when the
- * feature that owns it is built.
+ * feature that owns it is built; one that keeps a patient's data also joins the logout's reset.
  */
 export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
+  const userScoped = new UserScopedHolders();
+  const session = () => appHolder(registry, MainAuthorizationBloc);
+  registerHolder(registry, MainAuthorizationBloc, (router) => {
+    const { auth, profiles, store, push } = accountServices();
+    const bloc = new MainAuthorizationBloc(router, { auth, profiles, store, push, userScoped });
+    userScoped.join("MainAuthorizationBloc", () => bloc.clear());
+    return bloc;
+  });
+  registerHolder(registry, LoginBloc, (router) => {
+    const { auth, profiles, showFlushBar } = accountServices();
+    const launcher = browserUrlLauncher;
+    const bloc = new LoginBloc(router, { auth, profiles, session: session(), launcher, showFlushBar });
+    userScoped.join("LoginBloc", () => bloc.clear());
+    return bloc;
+  });
+  registerHolder(registry, RegisterBloc, (router) => {
+    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session() });
+    userScoped.join("RegisterBloc", () => bloc.clear());
+    return bloc;
+  });
+  registerHolder(
+    registry,
+    SettingsBloc,
+    (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
+  );
   return registry;
 }

@@ -7,6 +7,8 @@ export interface AccountServices {
   readonly profiles: ProfileGateway;
   readonly store: SessionStore;
   readonly push: PushMessaging;
+  /** The red message bar at the top of the screen. */
+  readonly showFlushBar: (message: string) => void;
   /** Starts the background re-send of a stored unsent session result; the exercise holder supplies it. */
   readonly startUnsentResultsResend: () => void;
 }

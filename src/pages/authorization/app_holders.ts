@@ -14,3 +14,12 @@ export function appHolder<H>(blocs: AppBlocRegistry, holder: AnyHolderClass<H>):
 export function useAppHolder<H>(holder: AnyHolderClass<H>): H {
   return appHolder(useAppBlocs(), holder);
 }
+
+/** The registry's registration, typed the same way as `appHolder`. */
+export function registerHolder<H>(
+  registry: AppBlocRegistry,
+  holder: AnyHolderClass<H>,
+  factory: (router: AppBlocRegistry["router"]) => H,
+): AppBlocRegistry {
+  return registry.register(holder as never, factory as never);
+}

@@ -1,6 +1,9 @@
 import type { ComponentType } from "react";
+import { MainAuthorizationPage } from "../authorization/main_authorization_page";
+import { HomePage } from "../home/home_page";
+import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
+import { SplashPage } from "../splash/splash_page";
 import type { StackEntry } from "./app_router";
-import { HomeShellPlaceholder } from "./home_shell_placeholder";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
 import type { PageRouteInfo } from "./routes";
@@ -18,7 +21,10 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  * A route whose page is not built yet shows a placeholder naming it.
  */
 const pages: Partial<Record<PagedRouteName, PageComponent>> = {
-  HomeRoute: HomeShellPlaceholder,
+  SplashRoute: SplashPage,
+  HomeRoute: HomePage,
+  MainAuthorizationRoute: MainAuthorizationPage,
+  PasswordReminderRoute: PasswordReminderPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
