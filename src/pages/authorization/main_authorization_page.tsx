@@ -5,6 +5,7 @@ import { useAppHolder } from "./app_holders";
 import { LoginBloc } from "./bloc/login_bloc";
 import { MainAuthorizationBloc } from "./bloc/main_authorization_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
+import styles from "./main_authorization_page.module.css";
 import { LoginView } from "./widgets/login_view";
 import { RegisterView } from "./widgets/register_view";
 

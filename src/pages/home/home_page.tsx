@@ -35,7 +35,7 @@ export function HomePage({ entry }: PageProps) {
   };
 
   return (
-    <div className={styles.shell}>
+    <div className={styles.shell} data-route="HomeRoute">
       <div className={styles.tabs}>
         <TabStacksView home={entry} />
       </div>
