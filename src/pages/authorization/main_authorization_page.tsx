@@ -26,10 +26,7 @@ export function MainAuthorizationPage() {
   );
 
   return (
-    <main
-      data-route="MainAuthorizationRoute"
-      style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
-    >
+    <main data-route="MainAuthorizationRoute" className={styles.page}>
       {mode === AuthorizationMode.login ? (
         <LoginView showRegisterForm={() => session.showRegisterForm()} />
       ) : (
