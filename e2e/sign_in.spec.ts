@@ -85,8 +85,12 @@ test("the password reminder confirms first, reports an unknown address and retur
   await page.getByLabel("E-mail").fill("pacjent@ombrix.example");
   await page.getByRole("button", { name: "PRZYPOMNIJ HASŁO" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-  await expect(page.locator("[data-route=MainAuthorizationRoute]")).toBeVisible();
+  // A fresh sign-in page over the first; going back leads to the first, not to the reminder.
+  await expect(page.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeVisible();
   await expect(page.locator("[data-route=PasswordReminderRoute]")).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeVisible();
+  await expect(page.locator("[data-route=MainAuthorizationRoute]")).toHaveCount(1);
 
   const reminders = await new DemoBackend(request).requestsTo("/password/remind");
   expect(reminders.map((r) => r.query.email)).toEqual(["nikt@ombrix.example", "pacjent@ombrix.example"]);

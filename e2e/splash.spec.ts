@@ -32,7 +32,8 @@ const cases: readonly StartCase[] = [
   {
     name: "the backend unreachable",
     signedInFirst: true,
-    before: async (_, backend) => backend.fail("/profile", "drop"),
+    // Chromium repeats a GET by itself when the connection drops before any answer.
+    before: async (_, backend) => backend.fail("/profile", "drop", 20),
     ends: "MainAuthorizationRoute",
     topics: [],
   },
