@@ -7,6 +7,7 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: "Europe/Warsaw" },
+    benchmark: { include: [] },
     projects: [
       {
         extends: true,

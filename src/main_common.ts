@@ -3,7 +3,7 @@ import {
   backgroundAudioSettings,
   MediaSessionBackgroundAudio,
 } from "./platform/background_audio";
-import { type BoxStorePreparation, noopBoxStorePreparation } from "./platform/box_store_preparation";
+import { type BoxStorePreparation, browserBoxStorePreparation } from "./platform/box_store_preparation";
 import { Crash, type CrashReporter } from "./platform/crash_reporter";
 import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { type LicenceRegistry, licenceRegistry } from "./platform/licences";
@@ -43,7 +43,7 @@ async function loadText(url: string): Promise<string> {
 export function browserStartupPorts(push: PushMessaging = new NoopPushMessaging()): StartupPorts {
   return {
     notificationPermission: browserNotificationPermission,
-    boxStore: noopBoxStorePreparation,
+    boxStore: browserBoxStorePreparation,
     wakeLock: new BrowserWakeLock(),
     crashReporter: () => Crash.reporter,
     push,

@@ -1,0 +1,95 @@
+import { expect, test } from "@playwright/test";
+
+// The dev server serves source modules, so the page can load the box store and its OPFS adapter
+// directly. The paths are held in variables because the test's own compiler must not resolve them.
+const STORAGE = "/packages/ombrix-storage/src/index.ts";
+const OPFS = "/src/platform/opfs_box_file_system.ts";
+
+interface Modules {
+  // Loaded in the page at run time; their types live on the page's side of the bridge.
+  // biome-ignore lint/suspicious/noExplicitAny: module namespaces imported by URL are untyped here
+  storage: any;
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  opfs: any;
+}
+
+declare global {
+  interface Window {
+    boxTest?: Modules;
+  }
+}
+
+async function loadModules(page: import("@playwright/test").Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(
+    async ([storageUrl, opfsUrl]) => {
+      window.boxTest = { storage: await import(storageUrl!), opfs: await import(opfsUrl!) };
+    },
+    [STORAGE, OPFS],
+  );
+}
+
+test("a box written through the file worker is read back after a reload", async ({ page }) => {
+  const home = `e2e-${Date.now()}`;
+  await loadModules(page);
+  const written = await page.evaluate(async (dir) => {
+    const { storage, opfs } = window.boxTest!;
+    const store = new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir]));
+    const box = await store.openBox("holterBox");
+    await box.put("holterBox", "x".repeat(100));
+    await box.delete("holterBox");
+    await box.put("holterBox", '{"measurements":[],"id":"zażółć"}');
+    const root = await navigator.storage.getDirectory();
+    const file = await (await (await root.getDirectoryHandle(dir)).getFileHandle("holterbox.box")).getFile();
+    return file.size;
+  }, home);
+  // a 124-byte frame, a 19-byte deletion, then the 61-byte current frame: appended, nothing rewritten
+  expect(written).toBe(124 + 19 + 61);
+
+  await page.reload();
+  await loadModules(page);
+  const read = await page.evaluate(async (dir) => {
+    const { storage, opfs } = window.boxTest!;
+    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("holterBox");
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle(dir);
+    const names: string[] = [];
+    for (const name of ["holterbox.box", "holterbox.boxc", "holterbox.lock"]) {
+      if (
+        await folder.getFileHandle(name).then(
+          () => true,
+          () => false,
+        )
+      )
+        names.push(name);
+    }
+    return { value: box.get("holterBox"), obsolete: box.obsoleteCount, names };
+  }, home);
+  expect(read).toEqual({
+    value: '{"measurements":[],"id":"zażółć"}',
+    obsolete: 1,
+    names: ["holterbox.box", "holterbox.lock"],
+  });
+});
+
+test("a second tab cannot open a box that one tab holds", async ({ page, context }) => {
+  const home = `e2e-lock-${Date.now()}`;
+  await loadModules(page);
+  await page.evaluate(async (dir) => {
+    const { storage, opfs } = window.boxTest!;
+    await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+  }, home);
+
+  const second = await context.newPage();
+  await loadModules(second);
+  const failure = await second.evaluate(async (dir) => {
+    const { storage, opfs } = window.boxTest!;
+    try {
+      await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+      return "opened";
+    } catch (e) {
+      return e instanceof storage.BoxLockedError ? "locked" : String(e);
+    }
+  }, home);
+  expect(failure).toBe("locked");
+});

@@ -1,0 +1,34 @@
+/** One open file of the box store: random-access reads, writes at an offset, truncation. */
+export interface BoxFile {
+  size(): Promise<number>;
+  read(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `bytes` at `offset` in one write; the adapter may take ownership of the bytes. */
+  write(offset: number, bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Held while a box is open; keeps every other holder of the same name out until released. */
+export interface BoxLock {
+  release(): Promise<void>;
+}
+
+/** The box store's home directory, whatever the platform keeps it in. Names are plain file names. */
+export interface BoxFileSystem {
+  /** Creates the home directory, with its parents, when it is missing. */
+  ensureHome(): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** Removes the file; a missing file is not a failure. */
+  remove(name: string): Promise<void>;
+  /** Gives `from` the name `to`, replacing a file of that name. */
+  rename(from: string, to: string): Promise<void>;
+  /** Opens the file for reading and writing, creating it empty when it is missing. */
+  open(name: string): Promise<BoxFile>;
+  /** Creates the lock file and takes its lock; fails when the lock is held elsewhere. */
+  lock(name: string): Promise<BoxLock>;
+}
+
+/** The lock of a box is held by someone else (another tab, or another opening in this one). */
+export class BoxLockedError extends Error {
+  override readonly name = "BoxLockedError";
+}

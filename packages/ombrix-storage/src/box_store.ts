@@ -1,0 +1,92 @@
+import { Box, type BoxFileNames } from "./box";
+import type { BoxFileSystem } from "./box_file_system";
+import { type SkippedFrame, scanBoxFile } from "./box_scan";
+
+/** A frame that opening skipped, with the box it belongs to. */
+export interface SkippedFrameReport extends SkippedFrame {
+  readonly boxName: string;
+}
+
+export interface BoxStoreOptions {
+  /**
+   * Told of every frame that opening skipped although its checksum was right (a key or value type
+   * this store cannot read); the file is left as it is.
+   */
+  readonly onFrameSkipped?: (report: SkippedFrameReport) => void;
+}
+
+export const BOX_FILE_EXTENSION = ".box";
+
+export function boxFileNames(name: string): BoxFileNames {
+  const base = name.toLowerCase();
+  return {
+    box: base + BOX_FILE_EXTENSION,
+    compaction: `${base}${BOX_FILE_EXTENSION}c`,
+    lock: `${base}.lock`,
+  };
+}
+
+/** The box store in one home directory; it opens each box once and hands out the open box. */
+export class BoxStore {
+  private readonly opening = new Map<string, Promise<Box>>();
+
+  constructor(
+    readonly fileSystem: BoxFileSystem,
+    private readonly options: BoxStoreOptions = {},
+  ) {}
+
+  /** The open box of this name, opening it when it is not open. */
+  openBox(name: string): Promise<Box> {
+    const pending = this.opening.get(name);
+    if (pending) {
+      return pending.then(
+        (box) => (box.isOpen ? box : this.startOpening(name)),
+        () => this.startOpening(name),
+      );
+    }
+    return this.startOpening(name);
+  }
+
+  private startOpening(name: string): Promise<Box> {
+    const opening = this.open(name);
+    this.opening.set(name, opening);
+    opening.catch(() => {
+      if (this.opening.get(name) === opening) this.opening.delete(name);
+    });
+    return opening;
+  }
+
+  private async open(name: string): Promise<Box> {
+    const fs = this.fileSystem;
+    const files = boxFileNames(name);
+    await fs.ensureHome();
+    // The lock comes first, so no other holder is compacting while the leftover files are settled.
+    const lock = await fs.lock(files.lock);
+    try {
+      if (await fs.exists(files.box)) await fs.remove(files.compaction);
+      else if (await fs.exists(files.compaction)) await fs.rename(files.compaction, files.box);
+      const file = await fs.open(files.box);
+      try {
+        const scan = await scanBoxFile(file);
+        if (scan.validEnd < (await file.size())) await file.truncate(scan.validEnd);
+        for (const skipped of scan.skipped) this.options.onFrameSkipped?.({ boxName: name, ...skipped });
+        return new Box({
+          name,
+          files,
+          fileSystem: fs,
+          file,
+          lock,
+          entries: scan.entries,
+          obsolete: scan.obsolete,
+          end: scan.validEnd,
+        });
+      } catch (e) {
+        await file.close().catch(() => undefined);
+        throw e;
+      }
+    } catch (e) {
+      await lock.release().catch(() => undefined);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import type { Box } from "./box";
+import type { BoxStore } from "./box_store";
+
+/** One named box, opened on first use and kept open. */
+export class SimpleBox {
+  box: Box | undefined;
+  private opening: Promise<Box> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly store: () => BoxStore,
+  ) {}
+
+  /** The kept box, opened (again) when it is absent or no longer open. */
+  async getBox(): Promise<Box> {
+    if (this.box?.isOpen) return this.box;
+    // Callers that arrive while the box is opening share that one opening.
+    this.opening ??= this.store()
+      .openBox(this.name)
+      .finally(() => {
+        this.opening = undefined;
+      });
+    this.box = await this.opening;
+    return this.box;
+  }
+}
+
+export const BoxNames = {
+  measurements: "measurementsBox",
+  exerciseNotSended: "exerciseNotSendedBox",
+  holter: "holterBox",
+} as const;
+
+/** The registry of the application's three boxes; each box holds one entry keyed by its name. */
+export class HiveBoxes {
+  private static store: BoxStore | undefined;
+  private static current: HiveBoxes | undefined;
+
+  private readonly measurements: SimpleBox;
+  private readonly exerciseNotSended: SimpleBox;
+  private readonly holter: SimpleBox;
+
+  private constructor() {
+    const store = () => {
+      if (!HiveBoxes.store) throw new Error("The box store has not been given its home yet");
+      return HiveBoxes.store;
+    };
+    this.measurements = new SimpleBox(BoxNames.measurements, store);
+    this.exerciseNotSended = new SimpleBox(BoxNames.exerciseNotSended, store);
+    this.holter = new SimpleBox(BoxNames.holter, store);
+  }
+
+  /** Gives the box store its home; no box is opened here. A new home starts a new registry. */
+  static init(store: BoxStore): void {
+    HiveBoxes.store = store;
+    HiveBoxes.current = undefined;
+  }
+
+  static get instance(): HiveBoxes {
+    HiveBoxes.current ??= new HiveBoxes();
+    return HiveBoxes.current;
+  }
+
+  getMeasurementsBox(): Promise<Box> {
+    return this.measurements.getBox();
+  }
+
+  getExerciseNotSendedBox(): Promise<Box> {
+    return this.exerciseNotSended.getBox();
+  }
+
+  getHolterBox(): Promise<Box> {
+    return this.holter.getBox();
+  }
+}

@@ -1,0 +1,30 @@
+/** The messages between the box store on the page and its file worker. */
+export type OpfsRequest =
+  | { readonly op: "ensureHome" }
+  | { readonly op: "exists"; readonly name: string }
+  | { readonly op: "remove"; readonly name: string }
+  | { readonly op: "rename"; readonly from: string; readonly to: string }
+  | { readonly op: "open"; readonly name: string }
+  | { readonly op: "lock"; readonly name: string }
+  | { readonly op: "release"; readonly lockId: number }
+  | { readonly op: "size"; readonly fileId: number }
+  | { readonly op: "read"; readonly fileId: number; readonly offset: number; readonly length: number }
+  | { readonly op: "write"; readonly fileId: number; readonly offset: number; readonly bytes: Uint8Array }
+  | { readonly op: "truncate"; readonly fileId: number; readonly length: number }
+  | { readonly op: "close"; readonly fileId: number };
+
+export interface OpfsCall {
+  readonly id: number;
+  /** The home directory as path segments below the origin's private file system. */
+  readonly home: readonly string[];
+  readonly request: OpfsRequest;
+}
+
+/** `result` is a boolean (exists), a number (open, lock, size), bytes (read), or nothing. */
+export type OpfsAnswer =
+  | { readonly id: number; readonly ok: true; readonly result: boolean | number | Uint8Array | undefined }
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly error: { readonly name: string; readonly message: string };
+    };

@@ -1,0 +1,190 @@
+import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
+
+// The file worker of the box store. A sync access handle writes at an offset in place, so an
+// append costs the bytes appended; the page's writable streams would copy the whole file each time.
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move?(newName: string): Promise<void>;
+}
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsCall>) => void) | null;
+  postMessage(message: OpfsAnswer, transfer: Transferable[]): void;
+}
+
+// The project's type library describes pages; this file runs as a dedicated worker.
+const scope = self as unknown as WorkerScope;
+const files = new Map<number, SyncAccessHandle>();
+const locks = new Map<number, () => void>();
+const homes = new Map<string, Promise<FileSystemDirectoryHandle>>();
+let nextId = 1;
+
+function home(path: readonly string[]): Promise<FileSystemDirectoryHandle> {
+  const key = path.join("/");
+  let dir = homes.get(key);
+  if (!dir) {
+    dir = (async () => {
+      let current = await navigator.storage.getDirectory();
+      for (const segment of path) current = await current.getDirectoryHandle(segment, { create: true });
+      return current;
+    })();
+    dir.catch(() => homes.delete(key));
+    homes.set(key, dir);
+  }
+  return dir;
+}
+
+async function fileHandle(dir: FileSystemDirectoryHandle, name: string, create: boolean) {
+  return (await dir.getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+async function exists(dir: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await dir.getFileHandle(name);
+    return true;
+  } catch (e) {
+    if (e instanceof DOMException && e.name === "NotFoundError") return false;
+    throw e;
+  }
+}
+
+function file(id: number): SyncAccessHandle {
+  const handle = files.get(id);
+  if (!handle) throw new Error(`file ${id} is not open`);
+  return handle;
+}
+
+async function takeLock(path: readonly string[], name: string): Promise<number> {
+  const dir = await home(path);
+  await fileHandle(dir, name, true);
+  // The Web Lock stands for the lock on the lock file: it keeps a second tab out of this box.
+  const held = await new Promise<(() => void) | undefined>((resolve) => {
+    void navigator.locks.request(`ombrix-box:${[...path, name].join("/")}`, { ifAvailable: true }, (lock) => {
+      if (!lock) {
+        resolve(undefined);
+        return;
+      }
+      return new Promise<void>((release) => resolve(release));
+    });
+  });
+  if (!held) {
+    const error = new Error(`${name} is held by another tab`);
+    error.name = "BoxLockedError";
+    throw error;
+  }
+  const id = nextId++;
+  locks.set(id, held);
+  return id;
+}
+
+async function perform(
+  path: readonly string[],
+  request: OpfsRequest,
+): Promise<boolean | number | Uint8Array | undefined> {
+  switch (request.op) {
+    case "ensureHome":
+      await home(path);
+      return undefined;
+    case "exists":
+      return exists(await home(path), request.name);
+    case "remove": {
+      const dir = await home(path);
+      if (await exists(dir, request.name)) await dir.removeEntry(request.name);
+      return undefined;
+    }
+    case "rename": {
+      const dir = await home(path);
+      if (await exists(dir, request.to)) await dir.removeEntry(request.to);
+      const source = await fileHandle(dir, request.from, false);
+      if (source.move) {
+        await source.move(request.to);
+      } else {
+        await copyFile(source, await fileHandle(dir, request.to, true));
+        await dir.removeEntry(request.from);
+      }
+      return undefined;
+    }
+    case "open": {
+      const handle = await (await fileHandle(await home(path), request.name, true)).createSyncAccessHandle();
+      const id = nextId++;
+      files.set(id, handle);
+      return id;
+    }
+    case "lock":
+      return takeLock(path, request.name);
+    case "release":
+      locks.get(request.lockId)?.();
+      locks.delete(request.lockId);
+      return undefined;
+    case "size":
+      return file(request.fileId).getSize();
+    case "read": {
+      const handle = file(request.fileId);
+      const bytes = new Uint8Array(Math.max(0, Math.min(request.length, handle.getSize() - request.offset)));
+      const read = handle.read(bytes, { at: request.offset });
+      return read === bytes.length ? bytes : bytes.subarray(0, read);
+    }
+    case "write": {
+      const handle = file(request.fileId);
+      const written = handle.write(request.bytes, { at: request.offset });
+      handle.flush();
+      if (written !== request.bytes.length)
+        throw new Error(`wrote ${written} of ${request.bytes.length} bytes`);
+      return undefined;
+    }
+    case "truncate": {
+      const handle = file(request.fileId);
+      handle.truncate(request.length);
+      handle.flush();
+      return undefined;
+    }
+    case "close":
+      files.get(request.fileId)?.close();
+      files.delete(request.fileId);
+      return undefined;
+  }
+}
+
+async function copyFile(from: WorkerFileHandle, to: WorkerFileHandle): Promise<void> {
+  const source = await from.createSyncAccessHandle();
+  const target = await to.createSyncAccessHandle();
+  try {
+    const bytes = new Uint8Array(source.getSize());
+    source.read(bytes, { at: 0 });
+    target.truncate(0);
+    target.write(bytes, { at: 0 });
+    target.flush();
+  } finally {
+    source.close();
+    target.close();
+  }
+}
+
+// Calls are performed strictly one after another, so the changes of a box reach the file in the
+// order the page made them even though opening a handle is asynchronous.
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<OpfsCall>) => {
+  const call = event.data;
+  queue = queue.then(async () => {
+    let answer: OpfsAnswer;
+    try {
+      answer = { id: call.id, ok: true, result: await perform(call.home, call.request) };
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      answer = { id: call.id, ok: false, error: { name: error.name, message: error.message } };
+    }
+    const transfer = answer.ok && answer.result instanceof Uint8Array ? [answer.result.buffer] : [];
+    scope.postMessage(answer, transfer);
+  });
+};
