@@ -1,0 +1,113 @@
+import ky, { type Hooks, HTTPError, type KyInstance } from "ky";
+import { RequestFailure, RequestFailureKind } from "./request_failure";
+
+export type HttpMethod = "GET" | "POST";
+
+/** One request below the base URL: `path` starts with "/" and keeps any trailing slash. */
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly query?: URLSearchParams;
+  /** Sent as the JSON body; without it the request has an empty body. */
+  readonly json?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** A 2xx answer whose body is not JSON. */
+export class UnreadableAnswerError extends Error {
+  override readonly name = "UnreadableAnswerError";
+}
+
+/** Marks a rejection of fetch itself: no answer came at all. */
+class ConnectionLost extends Error {
+  override readonly name = "ConnectionLost";
+}
+
+/** Sends a request again on the same client; `context` reaches the hooks of that second run. */
+export type RepeatSender = (request: Request, context: Record<string, unknown>) => Promise<Response>;
+
+/** Hooks into every request of a client, with a way to send a request again through the same client. */
+export interface Interceptor {
+  hooks(repeat: RepeatSender): Hooks;
+}
+
+const jsonHeaders = { "Content-Type": "application/json", Accept: "application/json" };
+
+/**
+ * The configured HTTP client: JSON both ways, no time-outs, no retries, and every failure turned into a
+ * `RequestFailure` that carries no secret.
+ */
+export class HttpClient {
+  private constructor(
+    private readonly client: KyInstance,
+    private readonly baseUrl: string,
+  ) {}
+
+  static create(baseUrl: string, interceptor?: Interceptor): HttpClient {
+    const repeat: RepeatSender = (request, context) => client(request, { context });
+    const client: KyInstance = ky.create({
+      headers: jsonHeaders,
+      retry: 0,
+      timeout: false,
+      throwHttpErrors: true,
+      hooks: interceptor?.hooks(repeat) ?? {},
+      fetch: (input, init) =>
+        globalThis.fetch(input, init).catch((error: unknown) => {
+          throw new ConnectionLost("no answer", { cause: error });
+        }),
+    });
+    return new HttpClient(client, baseUrl);
+  }
+
+  /** Sends the request; resolves with the decoded JSON answer (absent for an empty one). */
+  async send(request: HttpRequest): Promise<unknown> {
+    const query = request.query?.toString() ?? "";
+    const url = `${this.baseUrl}${request.path}${query ? `?${query}` : ""}`;
+    let response: Response;
+    try {
+      // An explicit `headers: undefined` would drop the client's default JSON headers.
+      response = await this.client(url, {
+        method: request.method,
+        ...(request.headers && { headers: request.headers }),
+        ...(request.json !== undefined && { json: request.json }),
+      });
+    } catch (error) {
+      throw await toRequestFailure(error, request);
+    }
+    return decodeAnswer(await response.text());
+  }
+}
+
+async function toRequestFailure(error: unknown, request: HttpRequest): Promise<RequestFailure> {
+  if (error instanceof RequestFailure) return error;
+  const { method, path } = request;
+  if (error instanceof HTTPError) {
+    const answer = { status: error.response.status, body: await readBodyOrAbsent(error.response) };
+    return new RequestFailure(RequestFailureKind.badResponse, method, path, answer);
+  }
+  if (error instanceof ConnectionLost) {
+    return new RequestFailure(RequestFailureKind.connectionError, method, path, undefined, {
+      cause: error.cause,
+    });
+  }
+  return new RequestFailure(RequestFailureKind.unknown, method, path, undefined, { cause: error });
+}
+
+function decodeAnswer(text: string): unknown {
+  if (text === "") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new UnreadableAnswerError("the answer is not JSON");
+  }
+}
+
+/** A failure's body as JSON, or absent when it is not JSON (a proxy's HTML page, a cut-off body). */
+async function readBodyOrAbsent(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text === "" ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
