@@ -1,5 +1,6 @@
 import type { PushMessaging } from "../../platform/push_messaging";
 import type { AuthGateway, ProfileGateway, SessionStore } from "./bloc/account_ports";
+import { createDefaultAccountServices } from "./default_account_services";
 
 /** What the account holders and the splash page reach outside the application: backend, store, push. */
 export interface AccountServices {
@@ -15,9 +16,9 @@ export interface AccountServices {
 
 let current: AccountServices | undefined;
 
-/** The process's account services; the start-up sets them before the first page asks. */
+/** The process's account services, made on first use from the backend client, the secure store and push. */
 export function accountServices(): AccountServices {
-  if (!current) throw new Error("Account services are not set");
+  current ??= createDefaultAccountServices();
   return current;
 }
 

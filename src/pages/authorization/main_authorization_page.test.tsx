@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { registerAppBlocs } from "../../app_blocs_table";
 import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
+import { RegisterResponse } from "../../models/api_response/register_response";
 import { NoopPushMessaging } from "../../platform/push_messaging";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
@@ -50,10 +51,10 @@ describe("MainAuthorizationPage", () => {
 
   it("shows the server's user-name and e-mail messages under their fields, not the password's", async () => {
     const { auth, user } = showSignIn();
-    auth.registerAnswer = {
+    auth.registerAnswer = RegisterResponse.fromJson({
       success: false,
       errors: { username: ["Nazwa zajęta."], email: ["Adres zajęty."], password: ["Hasło słabe."] },
-    };
+    });
     await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
     await user.type(screen.getByLabelText("Imię"), "Anna");
     await user.type(screen.getByLabelText("Nazwisko"), "Nowak");

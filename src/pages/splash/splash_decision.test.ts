@@ -3,19 +3,19 @@ import { RecordingCrashReporter } from "../../platform/crash_reporter";
 import { NoopPushMessaging } from "../../platform/push_messaging";
 import { ProfileResponseStatus } from "../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../utils/exceptions";
-import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "../authorization/bloc/account_fakes";
-import { ProfileResponse, TokenExtended } from "../authorization/bloc/account_models";
+import {
+  FakeAuthGateway,
+  FakeProfileGateway,
+  MemorySessionStore,
+  profileOutcome,
+  testProfile,
+  testToken,
+} from "../authorization/bloc/account_fakes";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc, SettingsState } from "../authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "../authorization/bloc/user_scoped_holders";
 import { AppRouter } from "../router/app_router";
 import { runSplashDecision } from "./splash_decision";
-
-const token = new TokenExtended(new Date(2026, 0, 15, 10), {
-  accessToken: "a",
-  lifetime: 300,
-  refreshToken: "r",
-});
 
 type Backend = "profile" | "404" | "500" | "401" | "offline" | "broken";
 
@@ -23,7 +23,7 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
   const router = new AppRouter();
   const store = new MemorySessionStore();
   store.firstRunDone = !options.firstRun;
-  if (options.stored) store.token = token;
+  if (options.stored) store.token = testToken;
   store.fontScale = options.fontScale;
   const profiles = new FakeProfileGateway();
   // Without a token the backend answers 401 and no refresh can help.
@@ -31,11 +31,11 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
     if (!store.token) throw new BadAuthorizationException();
     switch (options.backend) {
       case "profile":
-        return new ProfileResponse(ProfileResponseStatus.success, undefined, { id: 17 });
+        return profileOutcome(ProfileResponseStatus.success, testProfile(17));
       case "404":
-        return new ProfileResponse(ProfileResponseStatus.profileEmpty);
+        return profileOutcome(ProfileResponseStatus.profileEmpty);
       case "500":
-        return new ProfileResponse(ProfileResponseStatus.apiFailure);
+        return profileOutcome(ProfileResponseStatus.apiFailure);
       case "401":
         throw new BadAuthorizationException();
       case "offline":

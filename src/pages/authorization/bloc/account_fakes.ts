@@ -1,5 +1,10 @@
-import { ResponseStatus } from "../../../utils/enums";
-import { ApiResponse, type TokenExtended } from "./account_models";
+import { ApiResponse } from "../../../models/api_response/api_response";
+import { ProfileResponse } from "../../../models/api_response/profile_response";
+import { RegisterResponse } from "../../../models/api_response/register_response";
+import { Profile } from "../../../models/profile";
+import { TokenExtended } from "../../../models/token/token_extended";
+import type { Registration } from "../../../repositories/api/api_requests";
+import { type ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import type { AuthGateway, ProfileGateway, SessionStore } from "./account_ports";
 
 /** Test doubles of the account ports: a store in memory and gateways that answer what a test tells them. */
@@ -53,7 +58,7 @@ async function answer<T>(given: Answer<T>): Promise<T> {
 export class FakeAuthGateway implements AuthGateway {
   readonly calls: string[] = [];
   loginAnswer: Answer<ApiResponse<TokenExtended>> = new ApiResponse(ResponseStatus.apiFailure);
-  registerAnswer: Answer<Awaited<ReturnType<AuthGateway["register"]>>> = { success: false };
+  registerAnswer: Answer<RegisterResponse> = RegisterResponse.fromJson({ success: false });
   remindAnswer: Answer<ApiResponse<unknown>> = new ApiResponse(ResponseStatus.success);
   logoutAnswer: Answer<ApiResponse<unknown>> = new ApiResponse(ResponseStatus.success);
 
@@ -62,7 +67,7 @@ export class FakeAuthGateway implements AuthGateway {
     return answer(this.loginAnswer);
   }
 
-  register(username: string, email: string, firstName: string, lastName: string, password: string) {
+  register({ username, email, firstName, lastName, password }: Registration) {
     this.calls.push(`register ${username} ${email} ${firstName} ${lastName} ${password}`);
     return answer(this.registerAnswer);
   }
@@ -86,4 +91,38 @@ export class FakeProfileGateway implements ProfileGateway {
     this.calls++;
     return answer(this.answer);
   }
+}
+
+export const testToken = TokenExtended.fromJson({
+  createDate: "2026-01-15T10:00:00.000",
+  token: { access_token: "a", lifetime: 300, refresh_token: "r" },
+});
+
+export function testProfile(id = 17): Profile {
+  return Profile.fromJson({
+    id,
+    username: "pacjent",
+    email: "pacjent@ombrix.example",
+    firstName: "Jan",
+    lastName: "Kowalski",
+    birthday: "1962-03-14T00:00:00.000",
+    height: 178,
+    weight: 84,
+    gender: 1,
+    bmi: 26.5,
+    hr_max: 154,
+    delta_hr: 12.5,
+    groupId: 2,
+    groupPatient: "Grupa B",
+    healthy: 0,
+    infarct: 1,
+    dateInfarct: null,
+    hypertension: 1,
+    heartFailure: 0,
+    phone: null,
+  });
+}
+
+export function profileOutcome(status: ProfileResponseStatus, data?: Profile): ProfileResponse {
+  return new ProfileResponse({ status, message: undefined, data });
 }

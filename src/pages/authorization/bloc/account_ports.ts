@@ -1,22 +1,15 @@
+import type { ApiResponse } from "../../../models/api_response/api_response";
+import type { ProfileResponse } from "../../../models/api_response/profile_response";
+import type { RegisterResponse } from "../../../models/api_response/register_response";
+import type { Profile } from "../../../models/profile";
+import type { TokenExtended } from "../../../models/token/token_extended";
+import type { Registration } from "../../../repositories/api/api_requests";
 import type { ResponseStatus } from "../../../utils/enums";
-import type {
-  ApiResponse,
-  Profile,
-  ProfileResponse,
-  RegisterResponse,
-  TokenExtended,
-} from "./account_models";
 
 /** The account calls of the backend that the session and its forms make. */
 export interface AuthGateway {
   login(username: string, password: string): Promise<ApiResponse<TokenExtended>>;
-  register(
-    username: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-  ): Promise<RegisterResponse>;
+  register(registration: Registration): Promise<RegisterResponse>;
   remindPassword(email: string): Promise<ApiResponse<unknown>>;
   logout(): Promise<ApiResponse<unknown>>;
 }

@@ -5,17 +5,13 @@ import { AppRouter } from "../../router/app_router";
 import { MainAuthorizationRoute } from "../../router/routes";
 import type { UrlLauncher } from "../privacy_policy";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
-import { TokenExtended } from "./account_models";
+
+export { testToken } from "./account_fakes";
+
 import { LoginBloc } from "./login_bloc";
 import { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterBloc } from "./register_bloc";
 import { UserScopedHolders } from "./user_scoped_holders";
-
-export const testToken = new TokenExtended(new Date(2026, 0, 15, 10), {
-  accessToken: "a",
-  lifetime: 300,
-  refreshToken: "r",
-});
 
 /** The account holders over fakes, wired as the application wires them, on a sign-in page. */
 export function accountSetUp() {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { ApiResponse } from "../../../models/api_response/api_response";
+import type { TokenExtended } from "../../../models/token/token_extended";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { MainAuthorizationRoute } from "../../router/routes";
-import { ApiResponse, ProfileResponse, type TokenExtended } from "./account_models";
+import { profileOutcome, testProfile } from "./account_fakes";
 import { accountSetUp, testToken } from "./account_test_setup";
 import { SubmissionStatus } from "./form_inputs";
 
@@ -51,7 +53,7 @@ describe("LoginBloc.login", () => {
   it.each([
     ["a 401", new BadAuthorizationException(), "Nieprawidłowa nazwa użytkownika lub hasło"],
     ["no network", new NoConnectionException(), "Brak połączenia"],
-    ["a failure answer", new ProfileResponse(ProfileResponseStatus.apiFailure), undefined],
+    ["a failure answer", profileOutcome(ProfileResponseStatus.apiFailure), undefined],
   ])("deletes the new token when the profile read meets %s", async (_, answer, message) => {
     const setUp = accountSetUp();
     setUp.auth.loginAnswer = signedIn;
@@ -66,13 +68,8 @@ describe("LoginBloc.login", () => {
   });
 
   it.each([
-    [
-      "a profile",
-      new ProfileResponse(ProfileResponseStatus.success, undefined, { id: 17 }),
-      "HomeRoute",
-      ["all", "17"],
-    ],
-    ["no profile", new ProfileResponse(ProfileResponseStatus.profileEmpty), "ProfilingRoute", []],
+    ["a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), "HomeRoute", ["all", "17"]],
+    ["no profile", profileOutcome(ProfileResponseStatus.profileEmpty), "ProfilingRoute", []],
   ])("with %s opens its page as the only page and empties the form", async (_, profile, page, topics) => {
     const setUp = accountSetUp();
     // A reminder leaves a second sign-in page on top of the first.
@@ -97,7 +94,7 @@ describe("LoginBloc.login", () => {
     expect(setUp.login.state.message).toBeDefined();
 
     setUp.auth.loginAnswer = signedIn;
-    setUp.profiles.answer = new ProfileResponse(ProfileResponseStatus.profileEmpty);
+    setUp.profiles.answer = profileOutcome(ProfileResponseStatus.profileEmpty);
     typed(setUp);
     await setUp.login.login();
     expect(setUp.login.state.message).toBeUndefined();

@@ -9,18 +9,20 @@ import {
 } from "../../../utils/exceptions";
 import { AppRouter } from "../../router/app_router";
 import { HomeRoute, RunningExerciseRoute } from "../../router/routes";
-import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
-import { ProfileResponse, TokenExtended } from "./account_models";
+import {
+  FakeAuthGateway,
+  FakeProfileGateway,
+  MemorySessionStore,
+  profileOutcome,
+  testProfile,
+  testToken,
+} from "./account_fakes";
 import { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { SettingsBloc, SettingsState } from "./settings_bloc";
 import { UserScopedHolders, userScopedOrder } from "./user_scoped_holders";
 
-const token = new TokenExtended(new Date(2026, 0, 15, 10), {
-  accessToken: "a",
-  lifetime: 300,
-  refreshToken: "r",
-});
-const profile = { id: 17 };
+const token = testToken;
+const profile = testProfile(17);
 
 function setUp() {
   const router = new AppRouter();
@@ -93,15 +95,15 @@ describe("MainAuthorizationBloc.logout", () => {
 
 describe("MainAuthorizationBloc.checkIfProfileFilled", () => {
   it.each([
-    ["a profile", new ProfileResponse(ProfileResponseStatus.success, "ok", profile), profile, false],
-    ["a success without one", new ProfileResponse(ProfileResponseStatus.success), undefined, false],
-    ["404", new ProfileResponse(ProfileResponseStatus.profileEmpty), undefined, true],
-    ["500", new ProfileResponse(ProfileResponseStatus.apiFailure), undefined, false],
+    ["a profile", profileOutcome(ProfileResponseStatus.success, profile), profile, false],
+    ["a success without one", profileOutcome(ProfileResponseStatus.success), undefined, false],
+    ["404", profileOutcome(ProfileResponseStatus.profileEmpty), undefined, true],
+    ["500", profileOutcome(ProfileResponseStatus.apiFailure), undefined, false],
     ["401", new BadAuthorizationException(), undefined, true],
   ])("answered with %s", async (_, outcome, heldProfile, loggedOut) => {
     const { router, store, profiles, bloc } = setUp();
     await bloc.setToken(token);
-    bloc.setProfile({ id: 3 });
+    bloc.setProfile(testProfile(3));
     profiles.answer = outcome;
 
     await bloc.checkIfProfileFilled();

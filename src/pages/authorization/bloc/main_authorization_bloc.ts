@@ -1,11 +1,12 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import type { Profile } from "../../../models/profile";
+import type { TokenExtended } from "../../../models/token/token_extended";
 import { Crash, type CrashReporter } from "../../../platform/crash_reporter";
 import type { PushMessaging } from "../../../platform/push_messaging";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import type { AppRouter } from "../../router/app_router";
 import { MainAuthorizationRoute } from "../../router/routes";
-import type { Profile, TokenExtended } from "./account_models";
 import type { AuthGateway, ProfileGateway, SessionStore } from "./account_ports";
 import { MainAuthorizationState } from "./main_authorization_state";
 import type { UserScopedHolders } from "./user_scoped_holders";

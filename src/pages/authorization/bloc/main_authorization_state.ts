@@ -1,5 +1,6 @@
+import type { Profile } from "../../../models/profile";
+import type { TokenExtended } from "../../../models/token/token_extended";
 import { AuthorizationMode } from "../../../utils/enums";
-import type { Profile, TokenExtended } from "./account_models";
 
 /** Which form the sign-in page shows, the stored token and the signed-in patient's profile. */
 export class MainAuthorizationState {

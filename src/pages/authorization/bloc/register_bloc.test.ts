@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { RegisterResponse } from "../../../models/api_response/register_response";
 import { NoConnectionException } from "../../../utils/exceptions";
 import { accountSetUp } from "./account_test_setup";
 import { SubmissionStatus } from "./form_inputs";
 
-const token = { accessToken: "a", lifetime: 300, refreshToken: "r" };
+const tokenJson = { access_token: "a", lifetime: 300, refresh_token: "r" };
+const answer = (json: object) => RegisterResponse.fromJson(json);
 
 function filled(setUp: ReturnType<typeof accountSetUp>) {
   const r = setUp.register;
@@ -29,11 +31,11 @@ describe("RegisterBloc.register", () => {
 
   it("stores the token and opens the questionnaire as the only page, forgetting the passwords", async () => {
     const setUp = accountSetUp();
-    setUp.auth.registerAnswer = { success: true, data: token };
+    setUp.auth.registerAnswer = answer({ success: true, data: tokenJson });
     filled(setUp);
     await setUp.register.register();
     expect(setUp.auth.calls).toEqual(["register anowak anna@example.pl Anna Nowak Serce2026!"]);
-    expect(setUp.store.token?.token).toEqual(token);
+    expect(setUp.store.token?.token.toJson()).toEqual(tokenJson);
     expect(setUp.store.token?.createDate).toEqual(setUp.time.now());
     expect(setUp.router.describe()).toEqual(["ProfilingRoute"]);
     const state = setUp.register.state;
@@ -45,18 +47,21 @@ describe("RegisterBloc.register", () => {
   it.each([
     [
       "field errors",
-      { success: false, errors: { username: ["zajęta", "x"], email: ["zły"], password: ["krótkie"] } },
+      answer({
+        success: false,
+        errors: { username: ["zajęta", "x"], email: ["zły"], password: ["krótkie"] },
+      }),
       ["zajęta", "zły", "krótkie", undefined],
     ],
-    ["no errors", { success: false }, [undefined, undefined, undefined, undefined]],
+    ["no errors", answer({ success: false }), [undefined, undefined, undefined, undefined]],
     [
       "an empty list for a field",
-      { success: false, errors: { username: [], email: ["zły"] } },
+      answer({ success: false, errors: { username: [], email: ["zły"] } }),
       [undefined, undefined, undefined, "Coś poszło nie tak, spróbuj ponownie"],
     ],
     [
       "success without a token",
-      { success: true },
+      answer({ success: true }),
       [undefined, undefined, undefined, "Coś poszło nie tak, spróbuj ponownie"],
     ],
     ["no network", new NoConnectionException(), [undefined, undefined, undefined, "Brak połączenia"]],
@@ -79,7 +84,7 @@ describe("RegisterBloc.register", () => {
 
   it("clears a field's server message when the field is typed in", async () => {
     const setUp = accountSetUp();
-    setUp.auth.registerAnswer = { success: false, errors: { username: ["zajęta"], email: ["zły"] } };
+    setUp.auth.registerAnswer = answer({ success: false, errors: { username: ["zajęta"], email: ["zły"] } });
     filled(setUp);
     await setUp.register.register();
     setUp.register.usernameChanged("anowak2");

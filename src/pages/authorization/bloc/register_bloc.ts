@@ -1,9 +1,10 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
+import type { Errors as RegisterErrors } from "../../../models/api_response/register_response";
+import { TokenExtended } from "../../../models/token/token_extended";
 import { systemTime, type TimeSource } from "../../../platform/time";
 import { NoConnectionException } from "../../../utils/exceptions";
 import type { AppRouter } from "../../router/app_router";
-import { type RegisterErrors, TokenExtended } from "./account_models";
 import type { AuthGateway } from "./account_ports";
 import { EqualsText, IsPasswordValidate, SubmissionStatus, validateInputs } from "./form_inputs";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
@@ -120,18 +121,18 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     const sent = this.state;
     try {
-      const answer = await this.ports.auth.register(
-        sent.usernameText.value,
-        sent.emailText.value,
-        sent.forenameText.value,
-        sent.surnameText.value,
-        sent.passwordText.value,
-      );
+      const answer = await this.ports.auth.register({
+        username: sent.usernameText.value,
+        email: sent.emailText.value,
+        firstName: sent.forenameText.value,
+        lastName: sent.surnameText.value,
+        password: sent.passwordText.value,
+      });
       this.forgetPasswords();
       if (answer.success) {
         if (!answer.data) throw new Error("registration answer without a token");
         const now = (this.ports.time ?? systemTime).now();
-        await this.ports.session.setToken(new TokenExtended(now, answer.data));
+        await this.ports.session.setToken(new TokenExtended({ createDate: now, token: answer.data }));
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
         this.router.popUntilRoot();
         this.router.replaceNamed("/profiling-page");

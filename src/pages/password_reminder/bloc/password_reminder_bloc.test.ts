@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { ApiResponse } from "../../../models/api_response/api_response";
 import { ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { FakeAuthGateway } from "../../authorization/bloc/account_fakes";
-import { ApiResponse } from "../../authorization/bloc/account_models";
 import { SubmissionStatus } from "../../authorization/bloc/form_inputs";
 import { AppRouter } from "../../router/app_router";
 import { MainAuthorizationRoute, PasswordReminderRoute } from "../../router/routes";
