@@ -96,3 +96,16 @@ test("the password reminder confirms first, reports an unknown address and retur
   expect(reminders.map((r) => r.query.email)).toEqual(["nikt@ombrix.example", "pacjent@ombrix.example"]);
   for (const reminder of reminders) expect(reminder.headers.authorization).toBeUndefined();
 });
+
+test("the privacy policy opens on the API's host in a new tab that cannot reach the app", async ({
+  page,
+  context,
+}) => {
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Polityka prywatności" }).click();
+  const policy = await opened;
+  await policy.waitForLoadState("domcontentloaded");
+  expect(new URL(policy.url()).pathname).toBe("/polityka-prywatnosci");
+  expect(new URL(policy.url()).origin).toBe(new URL(page.url()).origin);
+  expect(await policy.evaluate(() => window.opener)).toBeNull();
+});

@@ -110,4 +110,12 @@ describe("the splash decision", () => {
     expect(router.describe()).toEqual(["SplashRoute"]);
     expect(resends()).toBe(0);
   });
+
+  it("shows the sign-in page when the store cannot be read", async () => {
+    const { router, crash, ports } = setUp({ stored: true, firstRun: false, backend: "profile" });
+    ports.store.getToken = () => Promise.reject(new Error("store unavailable"));
+    await runSplashDecision(ports, () => true);
+    expect(router.describe()).toEqual(["MainAuthorizationRoute"]);
+    expect(crash.reports).toHaveLength(1);
+  });
 });

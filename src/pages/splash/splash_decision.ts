@@ -19,9 +19,19 @@ export interface SplashDecisionPorts {
 
 /**
  * Decides where the session starts. The page may go away during any wait, so every step after one checks
- * `isMounted` before it acts on the page.
+ * `isMounted` before it acts on the page. A store that cannot be read must not hold the patient on this
+ * page: the failure is reported and the sign-in page shown.
  */
 export async function runSplashDecision(ports: SplashDecisionPorts, isMounted: () => boolean): Promise<void> {
+  try {
+    await decide(ports, isMounted);
+  } catch (error) {
+    ports.crashReporter().recordError(error, { fatal: false, reason: "splash decision" });
+    if (isMounted()) ports.router.replace(new MainAuthorizationRoute());
+  }
+}
+
+async function decide(ports: SplashDecisionPorts, isMounted: () => boolean): Promise<void> {
   const { store, session, settings, router } = ports;
   await store.clearKeychainOnFirstRun();
   const factor = await store.readFontScaleFactor();

@@ -100,16 +100,28 @@ describe("LoginBloc.login", () => {
     expect(setUp.login.state.message).toBeUndefined();
   });
 
-  it("ignores a second submit while the first is in flight", async () => {
+  it.each(["sign-in request", "profile read"])("ignores a second submit while the %s runs", async (held) => {
     const setUp = accountSetUp();
-    let release: (value: ApiResponse<never>) => void = () => {};
-    setUp.auth.loginAnswer = () => new Promise((resolve) => (release = resolve));
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    setUp.auth.loginAnswer = async () => {
+      if (held === "sign-in request") await gate;
+      return signedIn;
+    };
+    setUp.profiles.answer = async () => {
+      if (held === "profile read") await gate;
+      return profileOutcome(ProfileResponseStatus.profileEmpty);
+    };
     typed(setUp);
     const first = setUp.login.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    typed(setUp);
     await setUp.login.login();
-    release(new ApiResponse(ResponseStatus.apiFailure));
+    release();
     await first;
     expect(setUp.auth.calls).toHaveLength(1);
+    expect(setUp.profiles.calls).toBe(1);
+    expect(setUp.login.state.usernameText.invalid).toBe(false);
   });
 });
 

@@ -19,6 +19,9 @@ export interface LoginPorts {
 
 /** The sign-in form. */
 export class LoginBloc extends BaseCubit<LoginState> {
+  /** The form shows pure again while the profile is read, so the status alone cannot tell a sign-in runs. */
+  private signingIn = false;
+
   constructor(
     router: AppRouter,
     private readonly ports: LoginPorts,
@@ -41,13 +44,22 @@ export class LoginBloc extends BaseCubit<LoginState> {
    * leaves the state as soon as it has been sent; a second tap while one request runs is ignored.
    */
   async login(): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.signingIn) return;
     const usernameText = this.state.usernameText.dirty();
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([usernameText, passwordText]);
     this.emit(this.state.copyWith({ usernameText, passwordText, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
 
+    this.signingIn = true;
+    try {
+      await this.signIn(usernameText, passwordText);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(usernameText: MinLengthText, passwordText: IsPasswordValidate): Promise<void> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     const { auth, session } = this.ports;
     let tokenStored = false;
