@@ -25,8 +25,13 @@ test("the demo patient reaches the five-tab home shell", async ({ page, request 
   await bar.getByRole("button", { name: "Artykuły" }).click();
   await expect(bar.getByRole("button", { name: "Artykuły" })).toHaveAttribute("aria-current", "page");
   await expect(page.locator("[data-route=ArticlesRoute]")).toBeVisible();
-  const logins = await new DemoBackend(request).requestsTo("/login");
-  expect(logins[0]?.headers.authorization).toBeUndefined();
+  const backend = new DemoBackend(request);
+  expect((await backend.requestsTo("/login"))[0]?.headers.authorization).toBeUndefined();
+  // The token travels in requests only; it is never kept in the page's plain storage.
+  const token = (await backend.requestsTo("/profile")).at(-1)?.headers.authorization;
+  expect(token).toBeTruthy();
+  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(plain).not.toContain(token);
   // Going back does not lead to the sign-in page of a signed-in patient.
   await page.goBack();
   await expect(page.locator("[data-route=MainAuthorizationRoute]")).toHaveCount(0);
