@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect } from "react";
+import { useAppBloc } from "../bloc/app_blocs";
 import { useBlocSelector } from "../bloc/bloc_hooks";
-import { useAppHolder } from "./authorization/app_holders";
 import { SettingsBloc } from "./authorization/bloc/settings_bloc";
 
 /**
@@ -16,5 +16,5 @@ export function TextScale({ factor, children }: { factor: number; children: Reac
 
 /** The patient's text-scale factor; its first lookup creates the settings holder. */
 export function useTextScaleFactor(): number {
-  return useBlocSelector(useAppHolder(SettingsBloc), (state) => state.textScaleFactor);
+  return useBlocSelector(useAppBloc(SettingsBloc), (state) => state.textScaleFactor);
 }

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { registerAppBlocs } from "../../app_blocs_table";
 import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { RegisterResponse } from "../../models/api_response/register_response";
@@ -11,6 +11,9 @@ import { RouterView } from "../router/router_view";
 import { MainAuthorizationRoute } from "../router/routes";
 import { setAccountServices } from "./account_services";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./bloc/account_fakes";
+
+// The sign-in page is under test; the start page, reached through the page map, stands in as a bare page.
+vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
 
 function showSignIn() {
   const auth = new FakeAuthGateway();

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
+import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { AuthorizationMode } from "../../utils/enums";
-import { useAppHolder } from "./app_holders";
 import { LoginBloc } from "./bloc/login_bloc";
 import { MainAuthorizationBloc } from "./bloc/main_authorization_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
@@ -11,9 +11,9 @@ import { RegisterView } from "./widgets/register_view";
 
 /** The sign-in page: the sign-in or the registration form, as the session holder's mode says. */
 export function MainAuthorizationPage() {
-  const session = useAppHolder(MainAuthorizationBloc);
-  const login = useAppHolder(LoginBloc);
-  const register = useAppHolder(RegisterBloc);
+  const session = useAppBloc(MainAuthorizationBloc);
+  const login = useAppBloc(LoginBloc);
+  const register = useAppBloc(RegisterBloc);
   const mode = useBlocSelector(session, (state) => state.mode);
 
   // Passwords typed here must not wait in the app-wide holders for another form once the page is gone.

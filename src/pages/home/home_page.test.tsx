@@ -1,10 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ArticleDetailsFrom } from "../../utils/enums";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
 import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
+
+// The bar is under test, not the tabs' pages: the start page stands in as a bare page.
+vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
 
 const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Profil"];
 

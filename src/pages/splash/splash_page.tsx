@@ -2,7 +2,6 @@ import { useEffect, useRef } from "react";
 import { useAppBlocs } from "../../bloc/app_blocs";
 import { Crash } from "../../platform/crash_reporter";
 import { accountServices } from "../authorization/account_services";
-import { appHolder } from "../authorization/app_holders";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
 import type { StackEntry } from "../router/app_router";
@@ -29,8 +28,8 @@ export function SplashPage({ entry }: PageProps) {
       void runSplashDecision(
         {
           store: services.store,
-          session: appHolder(blocs, MainAuthorizationBloc),
-          settings: appHolder(blocs, SettingsBloc),
+          session: blocs.get(MainAuthorizationBloc),
+          settings: blocs.get(SettingsBloc),
           router,
           crashReporter: () => Crash.reporter,
           startUnsentResultsResend: services.startUnsentResultsResend,

@@ -1,6 +1,6 @@
+import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import { useAppHolder } from "../app_holders";
 import { RegisterBloc } from "../bloc/register_bloc";
 import { BoundTextField } from "./bound_text_field";
 import { shownError } from "./input_error_text";
@@ -8,7 +8,7 @@ import { shownError } from "./input_error_text";
 /** The registration's e-mail, with the server's message when the address itself is well formed. */
 export function EmailInput({ hint }: { hint?: string }) {
   const s = useS();
-  const register = useAppHolder(RegisterBloc);
+  const register = useAppBloc(RegisterBloc);
   const input = useBlocSelector(register, (state) => state.emailText);
   const serverMessage = useBlocSelector(register, (state) => state.emailResponseMessageError);
   return (

@@ -1,3 +1,4 @@
+import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import { AppTheme } from "../../../utils/theme/app_theme";
@@ -7,7 +8,6 @@ import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useAppRouter } from "../../router/router_context";
 import { PasswordReminderRoute } from "../../router/routes";
-import { useAppHolder } from "../app_holders";
 import { SubmissionStatus } from "../bloc/form_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import styles from "./authorization_views.module.css";
@@ -19,7 +19,7 @@ import { PasswordInput } from "./password_input";
 /** The sign-in form over the patron block. */
 export function LoginView({ showRegisterForm }: { showRegisterForm: () => void }) {
   const s = useS();
-  const bloc = useAppHolder(LoginBloc);
+  const bloc = useAppBloc(LoginBloc);
   const state = useBlocState(bloc);
   const root = useAppRouter();
   const inProgress = state.status === SubmissionStatus.submissionInProgress;

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import { useAppHolder } from "../app_holders";
 import type { EqualsText, IsPasswordValidate } from "../bloc/form_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
@@ -35,7 +35,7 @@ export interface PasswordInputProps {
 /** A hidden password with its eye; by default the sign-in form's. */
 export function PasswordInput({ input, onChanged, hint }: PasswordInputProps) {
   const s = useS();
-  const login = useAppHolder(LoginBloc);
+  const login = useAppBloc(LoginBloc);
   const label = hint ?? s.password;
   const { hidden, toggle } = useHiddenToggle(label);
   return (
@@ -55,7 +55,7 @@ export function PasswordInput({ input, onChanged, hint }: PasswordInputProps) {
 /** The repeated password of the registration. */
 export function PasswordConfirmationInput() {
   const s = useS();
-  const register = useAppHolder(RegisterBloc);
+  const register = useAppBloc(RegisterBloc);
   const input: EqualsText = useBlocSelector(register, (state) => state.passwordConfirmationText);
   const { hidden, toggle } = useHiddenToggle(s.repeatPasswordLabel);
   return (

@@ -1,3 +1,4 @@
+import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import { AppTheme } from "../../../utils/theme/app_theme";
@@ -5,7 +6,6 @@ import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixError } from "../../../widgets/ombrix_error";
-import { useAppHolder } from "../app_holders";
 import { SubmissionStatus } from "../bloc/form_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
@@ -18,7 +18,7 @@ import { PasswordConfirmationInput, PasswordInput } from "./password_input";
 
 function NameInput({ field }: { field: "forenameText" | "surnameText" }) {
   const s = useS();
-  const bloc = useAppHolder(RegisterBloc);
+  const bloc = useAppBloc(RegisterBloc);
   const input = useBlocSelector(bloc, (state) => state[field]);
   return (
     <BoundTextField
@@ -37,7 +37,7 @@ function NameInput({ field }: { field: "forenameText" | "surnameText" }) {
 
 function UsernameInput() {
   const s = useS();
-  const bloc = useAppHolder(RegisterBloc);
+  const bloc = useAppBloc(RegisterBloc);
   const input = useBlocSelector(bloc, (state) => state.usernameText);
   const serverMessage = useBlocSelector(bloc, (state) => state.usernameResponseMessageError);
   return (
@@ -55,7 +55,7 @@ function UsernameInput() {
 /** The registration's password: the server's message about it is kept for the edit pages, not shown here. */
 function RegisterPasswordInput() {
   const s = useS();
-  const bloc = useAppHolder(RegisterBloc);
+  const bloc = useAppBloc(RegisterBloc);
   const input = useBlocSelector(bloc, (state) => state.passwordText);
   return <PasswordInput input={input} hint={s.password} onChanged={(text) => bloc.passwordChanged(text)} />;
 }
@@ -63,8 +63,8 @@ function RegisterPasswordInput() {
 /** The registration form. */
 export function RegisterView({ showLoginForm }: { showLoginForm: () => void }) {
   const s = useS();
-  const bloc = useAppHolder(RegisterBloc);
-  const login = useAppHolder(LoginBloc);
+  const bloc = useAppBloc(RegisterBloc);
+  const login = useAppBloc(LoginBloc);
   const status = useBlocSelector(bloc, (state) => state.status);
   const message = useBlocSelector(bloc, (state) => state.message);
   const inProgress = status === SubmissionStatus.submissionInProgress;
