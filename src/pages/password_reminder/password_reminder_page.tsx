@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
+import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixError } from "../../widgets/ombrix_error";
 import { accountServices } from "../authorization/account_services";
-import { SubmissionStatus } from "../authorization/bloc/form_inputs";
 import { BoundTextField } from "../authorization/widgets/bound_text_field";
 import { shownError } from "../authorization/widgets/input_error_text";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
@@ -73,7 +73,7 @@ function PasswordReminderBody({ bloc }: { bloc: PasswordReminderBloc }) {
           hint={s.emailLabel}
           keyboardType="email"
           autofillHints={["email"]}
-          error={shownError(state.emailText, { MatchEmailTextError: s.emailInvalid }, s)}
+          error={shownError(state.emailText, s)}
           onChanged={(text) => bloc.emailChanged(text)}
         />
         <OmbrixButton

@@ -3,10 +3,12 @@ import { ApiResponse } from "../../../models/api_response/api_response";
 import type { TokenExtended } from "../../../models/token/token_extended";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import { FormInputStatus } from "../../../utils/inputs/form_input";
+import { EmptyTextError, MinLengthTextError } from "../../../utils/inputs/input_errors";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { MainAuthorizationRoute } from "../../router/routes";
 import { profileOutcome, testProfile } from "./account_fakes";
 import { accountSetUp, testToken } from "./account_test_setup";
-import { SubmissionStatus } from "./form_inputs";
 
 const signedIn = new ApiResponse(ResponseStatus.success, testToken);
 
@@ -17,16 +19,18 @@ function typed(setUp: ReturnType<typeof accountSetUp>, username = "pacjent", pas
 
 describe("LoginBloc.login", () => {
   it.each([
-    ["an empty form", "", "", "EmptyTextError", "EmptyTextError"],
-    ["a two-letter user name", "ab", "Rehab2026!", "MinLengthTextError", undefined],
+    ["an empty form", "", "", EmptyTextError, EmptyTextError],
+    ["a two-letter user name", "ab", "Rehab2026!", MinLengthTextError, undefined],
   ])("stops at %s and sends nothing, keeping the password", async (_, user, password, userError, pwError) => {
     const setUp = accountSetUp();
     typed(setUp, user, password);
     await setUp.login.login();
     const state = setUp.login.state;
     expect(setUp.auth.calls).toEqual([]);
-    expect([state.usernameText.error, state.passwordText.error]).toEqual([userError, pwError]);
-    expect(state.usernameText.invalid).toBe(true);
+    expect(state.usernameText.error).toBeInstanceOf(userError);
+    if (pwError) expect(state.passwordText.error).toBeInstanceOf(pwError);
+    else expect(state.passwordText.error).toBeUndefined();
+    expect(state.usernameText.status).toBe(FormInputStatus.invalid);
     expect(state.passwordText.value).toBe(password);
     expect(state.status).toBe(SubmissionStatus.invalid);
   });
@@ -121,7 +125,7 @@ describe("LoginBloc.login", () => {
     await first;
     expect(setUp.auth.calls).toHaveLength(1);
     expect(setUp.profiles.calls).toBe(1);
-    expect(setUp.login.state.usernameText.invalid).toBe(false);
+    expect(setUp.login.state.usernameText.status).not.toBe(FormInputStatus.invalid);
   });
 });
 

@@ -2,10 +2,12 @@ import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import { validateInputs } from "../../../utils/inputs/form_input";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
 import type { AppRouter } from "../../router/app_router";
 import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
 import type { AuthGateway, ProfileGateway } from "./account_ports";
-import { IsPasswordValidate, MinLengthText, SubmissionStatus, validateInputs } from "./form_inputs";
 import { LoginState } from "./login_state";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
 
@@ -65,7 +67,7 @@ export class LoginBloc extends BaseCubit<LoginState> {
     let tokenStored = false;
     try {
       const answer = await auth.login(usernameText.value, passwordText.value);
-      this.emit(this.state.copyWith({ passwordText: new IsPasswordValidate() }));
+      this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
       if (answer.status !== ResponseStatus.success || !answer.data) {
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
         return;
@@ -75,8 +77,8 @@ export class LoginBloc extends BaseCubit<LoginState> {
       this.emit(
         this.state.copyWith({
           status: SubmissionStatus.pure,
-          usernameText: new MinLengthText(),
-          passwordText: new IsPasswordValidate(),
+          usernameText: MinLengthText.pure(),
+          passwordText: IsPasswordValidate.pure(),
         }),
       );
       await this.openSession();
@@ -86,7 +88,7 @@ export class LoginBloc extends BaseCubit<LoginState> {
       this.emit(
         this.state.copyWith({
           status: SubmissionStatus.submissionFailure,
-          passwordText: new IsPasswordValidate(),
+          passwordText: IsPasswordValidate.pure(),
           message: loginFailureMessage(error),
         }),
       );
@@ -125,7 +127,7 @@ export class LoginBloc extends BaseCubit<LoginState> {
 
   /** The page has closed: the password typed there must not wait in the state for another form. */
   clearPassword(): void {
-    this.emit(this.state.copyWith({ passwordText: new IsPasswordValidate() }));
+    this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
   }
 
   clear(): void {

@@ -1,9 +1,10 @@
-import { IsPasswordValidate, MinLengthText, SubmissionStatus } from "./form_inputs";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
 
 export class LoginState {
   constructor(
-    readonly usernameText: MinLengthText = new MinLengthText(),
-    readonly passwordText: IsPasswordValidate = new IsPasswordValidate(),
+    readonly usernameText: MinLengthText = MinLengthText.pure(),
+    readonly passwordText: IsPasswordValidate = IsPasswordValidate.pure(),
     readonly status: SubmissionStatus = SubmissionStatus.pure,
     readonly message: string | undefined = undefined,
   ) {}

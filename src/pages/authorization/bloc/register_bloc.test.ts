@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RegisterResponse } from "../../../models/api_response/register_response";
 import { NoConnectionException } from "../../../utils/exceptions";
+import { EqualsTextError } from "../../../utils/inputs/input_errors";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { accountSetUp } from "./account_test_setup";
-import { SubmissionStatus } from "./form_inputs";
 
 const tokenJson = { access_token: "a", lifetime: 300, refresh_token: "r" };
 const answer = (json: object) => RegisterResponse.fromJson(json);
@@ -24,7 +25,7 @@ describe("RegisterBloc.register", () => {
     setUp.register.passwordChanged("Serce2027!");
     await setUp.register.register();
     expect(setUp.auth.calls).toEqual([]);
-    expect(setUp.register.state.passwordConfirmationText.error).toBe("EqualsTextError");
+    expect(setUp.register.state.passwordConfirmationText.error).toBeInstanceOf(EqualsTextError);
     // Nothing was sent, so nothing is forgotten yet.
     expect(setUp.register.state.passwordText.value).toBe("Serce2027!");
   });

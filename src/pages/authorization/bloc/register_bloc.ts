@@ -4,9 +4,11 @@ import type { Errors as RegisterErrors } from "../../../models/api_response/regi
 import { TokenExtended } from "../../../models/token/token_extended";
 import { systemTime, type TimeSource } from "../../../platform/time";
 import { NoConnectionException } from "../../../utils/exceptions";
+import { validateInputs } from "../../../utils/inputs/form_input";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
 import type { AppRouter } from "../../router/app_router";
 import type { AuthGateway } from "./account_ports";
-import { EqualsText, IsPasswordValidate, SubmissionStatus, validateInputs } from "./form_inputs";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterState } from "./register_state";
 
@@ -96,7 +98,10 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
   }
 
   passwordConfirmationChanged(text: string): void {
-    const passwordConfirmationText = new EqualsText().dirty(text, this.state.passwordText.value);
+    const passwordConfirmationText = this.state.passwordConfirmationText.dirty(
+      text,
+      this.state.passwordText.value,
+    );
     this.emit(
       this.state.copyWith({ passwordConfirmationText, status: validateInputs([passwordConfirmationText]) }),
     );
@@ -153,9 +158,9 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
   forgetPasswords(): void {
     this.emit(
       this.state.copyWith({
-        passwordText: new IsPasswordValidate(),
-        oldPasswordText: new IsPasswordValidate(),
-        passwordConfirmationText: new EqualsText(),
+        passwordText: IsPasswordValidate.pure(),
+        oldPasswordText: IsPasswordValidate.pure(),
+        passwordConfirmationText: EqualsText.pure(),
       }),
     );
   }

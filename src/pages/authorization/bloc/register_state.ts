@@ -1,21 +1,21 @@
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import {
   EqualsText,
   IsPasswordValidate,
   MatchEmailText,
   MinLengthText,
   NotEmptyText,
-  SubmissionStatus,
-} from "./form_inputs";
+} from "../../../utils/inputs/text_inputs";
 
 export class RegisterState {
   constructor(
-    readonly forenameText: NotEmptyText = new NotEmptyText(),
-    readonly surnameText: NotEmptyText = new NotEmptyText(),
-    readonly emailText: MatchEmailText = new MatchEmailText(),
-    readonly usernameText: MinLengthText = new MinLengthText(),
-    readonly passwordText: IsPasswordValidate = new IsPasswordValidate(),
-    readonly oldPasswordText: IsPasswordValidate = new IsPasswordValidate(),
-    readonly passwordConfirmationText: EqualsText = new EqualsText(),
+    readonly forenameText: NotEmptyText = NotEmptyText.pure(),
+    readonly surnameText: NotEmptyText = NotEmptyText.pure(),
+    readonly emailText: MatchEmailText = MatchEmailText.pure(),
+    readonly usernameText: MinLengthText = MinLengthText.pure(),
+    readonly passwordText: IsPasswordValidate = IsPasswordValidate.pure(),
+    readonly oldPasswordText: IsPasswordValidate = IsPasswordValidate.pure(),
+    readonly passwordConfirmationText: EqualsText = EqualsText.pure(),
     readonly status: SubmissionStatus = SubmissionStatus.pure,
     readonly usernameResponseMessageError: string | undefined = undefined,
     readonly emailResponseMessageError: string | undefined = undefined,

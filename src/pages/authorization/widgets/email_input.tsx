@@ -17,7 +17,7 @@ export function EmailInput({ hint }: { hint?: string }) {
       hint={hint ?? s.emailLabel}
       keyboardType="email"
       autofillHints={["email"]}
-      error={shownError(input, { MatchEmailTextError: s.emailInvalid }, s) ?? serverMessage}
+      error={shownError(input, s) ?? serverMessage}
       onChanged={(text) => register.emailChanged(text)}
     />
   );

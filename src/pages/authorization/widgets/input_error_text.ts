@@ -1,12 +1,17 @@
 import type { S } from "../../../generated/l10n";
-import type { InputTextError } from "../bloc/form_inputs";
+import type { FormInput } from "../../../utils/inputs/form_input";
+import type { InputTextError } from "../../../utils/inputs/input_errors";
 
-/** What a field shows under it: nothing until its input is touched and invalid. */
+/**
+ * What a field shows under it: nothing until its input is touched and invalid, then the error's own text
+ * unless the form words that error its own way.
+ */
 export function shownError(
-  input: { readonly invalid: boolean; readonly error: InputTextError | undefined },
-  texts: Partial<Record<InputTextError, string>>,
+  input: FormInput<string, InputTextError>,
   s: S,
+  wording?: (error: InputTextError) => string | undefined,
 ): string | undefined {
-  if (!input.invalid || !input.error) return undefined;
-  return input.error === "EmptyTextError" ? s.inputEmpty : texts[input.error];
+  const error = input.displayError;
+  if (!error) return undefined;
+  return wording?.(error) ?? error.describe(s);
 }

@@ -1,6 +1,7 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
@@ -8,7 +9,6 @@ import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useAppRouter } from "../../router/router_context";
 import { PasswordReminderRoute } from "../../router/routes";
-import { SubmissionStatus } from "../bloc/form_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import styles from "./authorization_views.module.css";
 import { BoundTextField } from "./bound_text_field";
@@ -41,7 +41,7 @@ export function LoginView({ showRegisterForm }: { showRegisterForm: () => void }
             hint={s.usernameLabel}
             keyboardType="email"
             autofillHints={["email"]}
-            error={shownError(state.usernameText, { MinLengthTextError: s.inputMinChars(3) }, s)}
+            error={shownError(state.usernameText, s)}
             onChanged={(text) => bloc.usernameChanged(text)}
           />
           <PasswordInput input={state.passwordText} />

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import type { EqualsText, IsPasswordValidate } from "../bloc/form_inputs";
+import type { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
 import { BoundTextField } from "./bound_text_field";
@@ -46,7 +46,7 @@ export function PasswordInput({ input, onChanged, hint }: PasswordInputProps) {
       suffixIcon={toggle}
       textInputAction="next"
       autofillHints={["new-password"]}
-      error={shownError(input, { IsPasswordValidateError: s.notValidPassword }, s)}
+      error={shownError(input, s)}
       onChanged={onChanged ?? ((text) => login.passwordChanged(text))}
     />
   );
@@ -64,7 +64,7 @@ export function PasswordConfirmationInput() {
       hint={s.repeatPasswordLabel}
       obscure={hidden}
       suffixIcon={toggle}
-      error={shownError(input, { EqualsTextError: s.passwordNotMatch }, s)}
+      error={shownError(input, s)}
       onChanged={(text) => register.passwordConfirmationChanged(text)}
     />
   );

@@ -1,12 +1,13 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { MinLengthTextError } from "../../../utils/inputs/input_errors";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixError } from "../../../widgets/ombrix_error";
-import { SubmissionStatus } from "../bloc/form_inputs";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
 import styles from "./authorization_views.module.css";
@@ -27,7 +28,7 @@ function NameInput({ field }: { field: "forenameText" | "surnameText" }) {
       keyboardType="name"
       autofillHints={[field === "forenameText" ? "given-name" : "family-name"]}
       textInputAction="next"
-      error={shownError(input, {}, s)}
+      error={shownError(input, s)}
       onChanged={(text) =>
         field === "forenameText" ? bloc.forenameChanged(text) : bloc.surnameChanged(text)
       }
@@ -46,7 +47,11 @@ function UsernameInput() {
       hint={s.usernameLabel}
       keyboardType="email"
       autofillHints={["username"]}
-      error={shownError(input, { MinLengthTextError: s.usernameInvalid }, s) ?? serverMessage}
+      error={
+        shownError(input, s, (error) =>
+          error instanceof MinLengthTextError ? s.usernameInvalid : undefined,
+        ) ?? serverMessage
+      }
       onChanged={(text) => bloc.usernameChanged(text)}
     />
   );

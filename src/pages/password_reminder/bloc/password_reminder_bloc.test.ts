@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../models/api_response/api_response";
 import { ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
+import { FormInputStatus } from "../../../utils/inputs/form_input";
+import { EmptyTextError, MatchEmailTextError } from "../../../utils/inputs/input_errors";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { FakeAuthGateway } from "../../authorization/bloc/account_fakes";
-import { SubmissionStatus } from "../../authorization/bloc/form_inputs";
 import { AppRouter } from "../../router/app_router";
 import { MainAuthorizationRoute, PasswordReminderRoute } from "../../router/routes";
 import { PasswordReminderBloc } from "./password_reminder_bloc";
@@ -17,15 +19,15 @@ function setUp() {
 
 describe("PasswordReminderBloc.remindPassword", () => {
   it.each([
-    ["", "EmptyTextError"],
-    ["jan@kowalski-pl.com", "MatchEmailTextError"],
+    ["", EmptyTextError],
+    ["jan@kowalski-pl.com", MatchEmailTextError],
   ])("refuses %j and sends nothing", async (email, error) => {
     const { auth, bloc } = setUp();
     bloc.emailChanged(email);
     await bloc.remindPassword();
     expect(auth.calls).toEqual([]);
-    expect(bloc.state.emailText.error).toBe(error);
-    expect(bloc.state.emailText.invalid).toBe(true);
+    expect(bloc.state.emailText.error).toBeInstanceOf(error);
+    expect(bloc.state.emailText.status).toBe(FormInputStatus.invalid);
   });
 
   it("puts a fresh sign-in page over the first one", async () => {

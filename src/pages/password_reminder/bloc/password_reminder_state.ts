@@ -1,8 +1,9 @@
-import { MatchEmailText, SubmissionStatus } from "../../authorization/bloc/form_inputs";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { MatchEmailText } from "../../../utils/inputs/text_inputs";
 
 export class PasswordReminderState {
   constructor(
-    readonly emailText: MatchEmailText = new MatchEmailText(),
+    readonly emailText: MatchEmailText = MatchEmailText.pure(),
     readonly status: SubmissionStatus = SubmissionStatus.pure,
     readonly message: string | undefined = undefined,
   ) {}
