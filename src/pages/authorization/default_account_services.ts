@@ -4,6 +4,7 @@ import { Api } from "../../repositories/api/api";
 import { AuthRepository } from "../../repositories/auth_repository";
 import { ProfileRepository } from "../../repositories/profile_repository";
 import { browserSecureStorageProvider } from "../../utils/secure_storage_provider";
+import { Utils } from "../../utils/utils";
 import type { AccountServices } from "./account_services";
 import type { SessionStore } from "./bloc/account_ports";
 
@@ -43,7 +44,7 @@ export function createDefaultAccountServices(): AccountServices {
     profiles: new ProfileRepository(api.getDio()),
     store: secureSessionStore(),
     push: pushMessaging(),
-    showFlushBar: () => {},
+    showFlushBar: (message) => Utils.showFlushBar(message),
     // The re-send of an unsent session result joins here when the exercise holder exists.
     startUnsentResultsResend: () => {},
   };
