@@ -1,10 +1,8 @@
 import type { ApiResponse } from "../../../models/api_response/api_response";
 import type { ProfileResponse } from "../../../models/api_response/profile_response";
 import type { RegisterResponse } from "../../../models/api_response/register_response";
-import type { Profile } from "../../../models/profile";
 import type { TokenExtended } from "../../../models/token/token_extended";
 import type { Registration } from "../../../repositories/api/api_requests";
-import type { ResponseStatus } from "../../../utils/enums";
 
 /** The account calls of the backend that the session and its forms make. */
 export interface AuthGateway {
@@ -29,5 +27,3 @@ export interface SessionStore {
   readFontScaleFactor(): Promise<number>;
   clearKeychainOnFirstRun(): Promise<void>;
 }
-
-export type { Profile, ResponseStatus };
