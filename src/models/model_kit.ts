@@ -13,11 +13,31 @@ export interface WriteKind<T> {
   print(value: T): string;
 }
 
-/** How a property is read, written and printed; `model` is set when it holds another model. */
+/**
+ * How a property is read, written and printed. Reading has two steps: `schema` checks the JSON kinds and
+ * the required keys without converting anything (zod's plain checks are fast; its transforms are not,
+ * which shows on a day-long recording), then `decode` turns the checked value into the property.
+ */
 export interface Kind<T> extends WriteKind<T> {
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodType;
+  // Method syntax: the builder hands over a value that `schema` has already checked.
+  decode(raw: unknown): T;
   readonly model?: ModelInfo | undefined;
 }
+
+/** Ties a decoder to the schema whose output it takes. */
+function kind<R, T>(
+  schema: z.ZodType<R>,
+  decode: (raw: R) => T,
+  write: (value: T) => JsonValue,
+  print: (value: T) => string,
+  model?: ModelInfo,
+): Kind<T> {
+  return { schema, decode, write, print, model };
+}
+
+/** A checked value that still cannot become its property (an unknown date or enumeration value). */
+class DecodeFailure extends Error {}
 
 export interface WriteField<T> extends WriteKind<T> {
   readonly key: string;
@@ -57,42 +77,36 @@ export class ModelReadError extends Error {
 // ---- kinds ----
 
 const identity = <T extends JsonValue>(value: T): JsonValue => value;
+const same = <T>(value: T): T => value;
 
-export const text: Kind<string> = { schema: z.string(), write: identity, print: (v) => v };
+export const text: Kind<string> = kind(z.string(), same, identity, same);
 
 /** Any JSON number; the fraction is cut off toward zero. */
-export const integer: Kind<number> = {
-  schema: z.number().transform(Math.trunc),
-  write: identity,
-  print: String,
-};
+export const integer: Kind<number> = kind(z.number(), Math.trunc, identity, String);
 
-export const decimal: Kind<number> = { schema: z.number(), write: identity, print: String };
+export const decimal: Kind<number> = kind(z.number(), same, identity, String);
 
-export const flag: Kind<boolean> = { schema: z.boolean(), write: identity, print: String };
+export const flag: Kind<boolean> = kind(z.boolean(), same, identity, String);
 
 /** An ISO-8601 text; without a zone it is a local time. */
-export const dateTime: Kind<Date> = {
-  schema: z.string().transform((value, ctx) => {
+export const dateTime: Kind<Date> = kind(
+  z.string(),
+  (value) => {
     const date = parseDateTimeText(value);
-    if (date) return date;
-    ctx.issues.push({
-      code: "custom",
-      message: `is not an ISO-8601 date: ${JSON.stringify(value)}`,
-      input: value,
-    });
-    return z.NEVER;
-  }),
-  write: formatDateTimeText,
-  print: printDateTime,
-};
+    if (!date) throw new DecodeFailure(`is not an ISO-8601 date: ${JSON.stringify(value)}`);
+    return date;
+  },
+  formatDateTimeText,
+  printDateTime,
+);
 
 /** Any JSON value, kept as it came. */
-export const anyJson: Kind<JsonValue> = {
-  schema: z.json() as z.ZodType<JsonValue>, // zod's JSON type is the same union, spelled mutably
-  write: identity,
-  print: (v) => JSON.stringify(v),
-};
+export const anyJson: Kind<JsonValue> = kind(
+  z.json() as z.ZodType<JsonValue>, // zod's JSON type is the same union, spelled mutably
+  same,
+  identity,
+  (v) => JSON.stringify(v),
+);
 
 interface WireTable<M extends string, W extends JsonValue> {
   encode(member: M): W;
@@ -104,18 +118,19 @@ export function enumeration<M extends string, W extends JsonValue>(
   table: WireTable<M, W>,
   textOf: (member: M) => string,
 ): Kind<M> {
-  return {
-    schema: z.unknown().transform((value, ctx) => {
+  return kind(
+    z.unknown(),
+    (value) => {
+      if (value === undefined || value === null) throw new DecodeFailure("is required");
       try {
         return table.decode(value);
       } catch (error) {
-        ctx.issues.push({ code: "custom", message: (error as Error).message, input: value });
-        return z.NEVER;
+        throw new DecodeFailure((error as Error).message);
       }
-    }),
-    write: (member) => table.encode(member),
-    print: textOf,
-  };
+    },
+    (member) => table.encode(member),
+    textOf,
+  );
 }
 
 /** An enumeration that is only written, as its member's name. */
@@ -124,34 +139,52 @@ export function memberName<M extends string>(textOf: (member: M) => string): Wri
 }
 
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
-  return {
-    schema: z.array(element.schema),
-    model: element.model,
-    write: (values) => values.map((v) => element.write(v)),
-    print: (values) => `[${values.map((v) => element.print(v)).join(", ")}]`,
-  };
+  return kind(
+    z.array(element.schema),
+    (raw) => {
+      const values = new Array<T>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        try {
+          values[i] = element.decode(raw[i]);
+        } catch (error) {
+          throw within(String(i), error);
+        }
+      }
+      return values;
+    },
+    (values) => values.map((v) => element.write(v)),
+    (values) => `[${values.map((v) => element.print(v)).join(", ")}]`,
+    element.model,
+  );
 }
 
 /** A missing key and null both give an absent value; an absent value is written as null. */
-export function optional<T>(kind: Kind<T>): Kind<T | undefined> {
-  return {
-    schema: kind.schema.nullish().transform((v) => (v === null ? undefined : v)),
-    model: kind.model,
-    write: (v) => (v === undefined ? null : kind.write(v)),
-    print: (v) => (v === undefined ? "null" : kind.print(v)),
-  };
+export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
+  return kind(
+    inner.schema.nullish(),
+    (raw) => (raw === undefined || raw === null ? undefined : inner.decode(raw)),
+    (v) => (v === undefined ? null : inner.write(v)),
+    (v) => (v === undefined ? "null" : inner.print(v)),
+    inner.model,
+  );
 }
 
 /** A missing key and null both give the fallback. */
-export function orDefault<T>(kind: Kind<T>, fallback: () => T): Kind<T> {
-  return { ...kind, schema: kind.schema.nullish().transform((v) => v ?? fallback()) };
+export function orDefault<T>(inner: Kind<T>, fallback: () => T): Kind<T> {
+  return kind(
+    inner.schema.nullish(),
+    (raw) => (raw === undefined || raw === null ? fallback() : inner.decode(raw)),
+    (v) => inner.write(v),
+    (v) => inner.print(v),
+    inner.model,
+  );
 }
 
 /** An absent value, written as null; for models that are only written. */
-export function optionalWrite<T>(kind: WriteKind<T>): WriteKind<T | undefined> {
+export function optionalWrite<T>(inner: WriteKind<T>): WriteKind<T | undefined> {
   return {
-    write: (v) => (v === undefined ? null : kind.write(v)),
-    print: (v) => (v === undefined ? "null" : kind.print(v)),
+    write: (v) => (v === undefined ? null : inner.write(v)),
+    print: (v) => (v === undefined ? "null" : inner.print(v)),
   };
 }
 
@@ -204,9 +237,9 @@ function modelClass(modelName: string, fields: WriteFields) {
     static readonly fields = fields;
 
     // Only the classes made by `wireModel` offer this in their type, and only they have schemas.
-    static fromJson(this: ReadableInfo & (new (values: never) => unknown), json: unknown): unknown {
+    static fromJson(this: ReadableClass<unknown>, json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass being read, not this base
-      return readWith(this, schemaOf(this), json);
+      return readModel(this, json);
     }
 
     constructor(values: object) {
@@ -233,32 +266,54 @@ function modelClass(modelName: string, fields: WriteFields) {
   };
 }
 
-const schemas = new WeakMap<object, z.ZodType>();
+type ReadableClass<M> = ReadableInfo & (new (values: never) => M);
 
-/** The schema that reads one model of the given class (a subclass of a `wireModel` base). */
-function schemaOf(Model: ReadableInfo & (new (values: never) => unknown)): z.ZodType {
-  let schema = schemas.get(Model);
+const structures = new WeakMap<object, z.ZodType>();
+
+/** The schema that checks the structure of one model of the given class. */
+function structureOf(Model: ReadableInfo): z.ZodType {
+  let schema = structures.get(Model);
   if (!schema) {
-    const entries = Object.entries(Model.fields);
-    const shape = Object.fromEntries(entries.map(([, f]) => [f.key, f.schema]));
-    schema = z.object(shape).transform((raw) => {
-      const values: Record<string, unknown> = {};
-      for (const [name, f] of entries) values[name] = raw[f.key];
-      return new Model(values as never);
-    });
-    schemas.set(Model, schema);
+    schema = z.object(Object.fromEntries(Object.values(Model.fields).map((f) => [f.key, f.schema])));
+    structures.set(Model, schema);
   }
   return schema;
 }
 
-function readWith(Model: ModelInfo, schema: z.ZodType, json: unknown): unknown {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0]!;
-  throw readError(Model, issue.path, issue.message);
+/** Builds a model from a value its structure schema has accepted. */
+function build<M>(Model: ReadableClass<M>, raw: Readonly<Record<string, unknown>>): M {
+  const values: Record<string, unknown> = {};
+  for (const name in Model.fields) {
+    const f = Model.fields[name]!;
+    try {
+      values[name] = f.decode(raw[f.key]);
+    } catch (error) {
+      if (error instanceof DecodeFailure)
+        throw new ModelReadError(Model.modelName, f.key, f.key, error.message);
+      throw within(f.key, error);
+    }
+  }
+  // The values are exactly the fields' decoded properties, which is what the constructor takes.
+  return new Model(values as never);
 }
 
-function readError(top: ModelInfo, path: readonly PropertyKey[], reason: string): ModelReadError {
+/** Prefixes the path of a failure that happened inside a nested model. */
+function within(segment: string, error: unknown): unknown {
+  if (!(error instanceof ModelReadError)) return error;
+  return new ModelReadError(error.model, error.key, `${segment}.${error.path}`, error.reason);
+}
+
+function read<R>(top: ModelInfo, schema: z.ZodType, json: unknown, decode: (raw: never) => R): R {
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    const issue = result.error.issues[0]!;
+    throw structureError(top, issue.path, issue.message);
+  }
+  // `decode` takes exactly what this schema has accepted.
+  return decode(result.data as never);
+}
+
+function structureError(top: ModelInfo, path: readonly PropertyKey[], reason: string): ModelReadError {
   let model = top;
   let key = "";
   for (const segment of path) {
@@ -273,26 +328,30 @@ function readError(top: ModelInfo, path: readonly PropertyKey[], reason: string)
   return new ModelReadError(model.modelName, key, path.map(String).join("."), reason);
 }
 
+/** Reads one model of the given class (`fromJson` passes the subclass it was called on). */
+function readModel<M>(Model: ReadableClass<M>, json: unknown): M {
+  return read(Model, structureOf(Model), json, (raw: Record<string, unknown>) => build(Model, raw));
+}
+
 /** A property that holds another model (read with that model's reader). */
-export function nested<M extends { toJson(): JsonObject }>(
-  Model: ReadableInfo & (new (values: never) => M),
-): Kind<M> {
-  return {
-    schema: z.lazy(() => schemaOf(Model)) as unknown as z.ZodType<M>, // the schema builds instances of Model
-    model: Model,
-    write: (value) => value.toJson(),
-    print: String,
-  };
+export function nested<M extends { toJson(): JsonObject }>(Model: ReadableClass<M>): Kind<M> {
+  return kind(
+    z.lazy(() => structureOf(Model)) as z.ZodType<Readonly<Record<string, unknown>>>, // an object schema
+    (raw) => build(Model, raw),
+    (value) => value.toJson(),
+    String,
+    Model,
+  );
 }
 
 /** Reads a JSON text that holds an array of one model, as the plan and history texts do. */
-export function readJsonTextList<M>(Model: ReadableInfo & (new (values: never) => M), jsonText: string): M[] {
+export function readJsonTextList<M>(Model: ReadableClass<M>, jsonText: string): M[] {
   let decoded: unknown;
   try {
     decoded = JSON.parse(jsonText);
   } catch {
     throw new ModelReadError(Model.modelName, "", "", "is not a JSON text");
   }
-  const schema = z.array(schemaOf(Model));
-  return readWith(Model, schema, decoded) as M[];
+  const element = nested(Model as ReadableClass<M & { toJson(): JsonObject }>);
+  return read(Model, z.array(element.schema), decoded, (raw: unknown[]) => [...listOf(element).decode(raw)]);
 }

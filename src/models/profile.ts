@@ -1,5 +1,6 @@
 import { systemTime } from "../platform/time";
 import { Gender, genderCodec } from "../utils/enums";
+import { calendarDateOf } from "./date_time_text";
 import { dateTime, decimal, enumeration, field, integer, optional, text, wireModel } from "./model_kit";
 
 /** The signed-in patient as the backend sends it. */
@@ -30,11 +31,15 @@ export class Profile extends wireModel("Profile", {
     return this.ageOn(systemTime.now());
   }
 
-  /** Whole years on the local date of `today`; the birthday itself counts as reached. */
+  /**
+   * Whole years on the local date of `today`; the birthday itself counts as reached. The birthday is the
+   * date it was sent as, so one sent as UTC midnight is not moved to the day before in a western zone.
+   */
   ageOn(today: Date): number {
-    const years = today.getFullYear() - this.birthday.getFullYear();
-    const month = today.getMonth() - this.birthday.getMonth();
-    const beforeBirthday = month < 0 || (month === 0 && today.getDate() < this.birthday.getDate());
+    const born = calendarDateOf(this.birthday);
+    const years = today.getFullYear() - born.year;
+    const month = today.getMonth() + 1 - born.month;
+    const beforeBirthday = month < 0 || (month === 0 && today.getDate() < born.day);
     return beforeBirthday ? years - 1 : years;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MyMeasurement } from "../../models/my_measurement";
 import {
   ArticleDetailsRouteArgs,
   AudiobookRouteArgs,
@@ -7,7 +8,7 @@ import {
   MyMeasurementDetailsRouteArgs,
 } from "./route_args";
 
-const measurement = { toString: () => "MyMeasurement(1)" };
+const measurement = new MyMeasurement({ dateTime: new Date(2026, 0, 5, 8, 30), measurements: [] });
 
 describe("argument records' text forms", () => {
   it.each([
@@ -30,7 +31,7 @@ describe("argument records' text forms", () => {
     ],
     [
       new MyMeasurementDetailsRouteArgs({ measurement }),
-      "MyMeasurementDetailsRouteArgs{key: null, measurement: MyMeasurement(1)}",
+      `MyMeasurementDetailsRouteArgs{key: null, measurement: ${measurement}}`,
     ],
   ])("%#", (args, text) => {
     expect(String(args)).toBe(text);

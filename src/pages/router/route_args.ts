@@ -1,3 +1,5 @@
+import type { Education } from "../../models/education";
+import type { MyMeasurement } from "../../models/my_measurement";
 import { ArticleDetailsFrom, AudiobookFrom } from "../../utils/enums";
 
 /** A value that has a text form of its own (models print themselves). */
@@ -68,8 +70,8 @@ export class ArticleDetailsRouteArgs extends RouteArgsRecord {
   }
 }
 
-export class AudiobookRouteArgs<E extends Printable = Printable> extends RouteArgsRecord {
-  declare readonly education: E | undefined;
+export class AudiobookRouteArgs extends RouteArgsRecord {
+  declare readonly education: Education | undefined;
   declare readonly rehabilitationIndex: number | undefined;
   declare readonly selectedEducationId: number | undefined;
   declare readonly audiobookFrom: AudiobookFrom;
@@ -78,7 +80,7 @@ export class AudiobookRouteArgs<E extends Printable = Printable> extends RouteAr
 
   constructor(a: {
     key?: ViewKey;
-    education?: E;
+    education?: Education;
     rehabilitationIndex?: number;
     selectedEducationId?: number;
     audiobookFrom: AudiobookFrom;
@@ -116,10 +118,10 @@ export class ExerciseHistoryDetailsRouteArgs extends RouteArgsRecord {
   }
 }
 
-export class MyMeasurementDetailsRouteArgs<M extends Printable = Printable> extends RouteArgsRecord {
-  declare readonly measurement: M;
+export class MyMeasurementDetailsRouteArgs extends RouteArgsRecord {
+  declare readonly measurement: MyMeasurement;
 
-  constructor(a: { key?: ViewKey; measurement: M }) {
+  constructor(a: { key?: ViewKey; measurement: MyMeasurement }) {
     super("MyMeasurementDetailsRouteArgs", [["measurement"]], a);
   }
 }
