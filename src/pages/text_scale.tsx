@@ -1,4 +1,7 @@
 import { type ReactNode, useLayoutEffect } from "react";
+import { useAppBloc } from "../bloc/app_blocs";
+import { useBlocSelector } from "../bloc/bloc_hooks";
+import { SettingsBloc } from "./authorization/bloc/settings_bloc";
 
 /**
  * Multiplies the browser's own text size by the patient's factor: everything is sized in rem, so one root
@@ -11,7 +14,7 @@ export function TextScale({ factor, children }: { factor: number; children: Reac
   return <>{children}</>;
 }
 
-/** The patient's text-scale factor; 1.0 until the settings holder supplies one. */
+/** The patient's text-scale factor; its first lookup creates the settings holder. */
 export function useTextScaleFactor(): number {
-  return 1;
+  return useBlocSelector(useAppBloc(SettingsBloc), (state) => state.textScaleFactor);
 }

@@ -1,7 +1,10 @@
 import type { ComponentType } from "react";
+import { MainAuthorizationPage } from "../authorization/main_authorization_page";
+import { HomePage } from "../home/home_page";
+import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
+import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
-import { HomeShellPlaceholder } from "./home_shell_placeholder";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
 import type { PageRouteInfo } from "./routes";
@@ -19,7 +22,10 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  * A route whose page is not built yet shows a placeholder naming it.
  */
 const pages: Partial<Record<PagedRouteName, PageComponent>> = {
-  HomeRoute: HomeShellPlaceholder,
+  SplashRoute: SplashPage,
+  HomeRoute: HomePage,
+  MainAuthorizationRoute: MainAuthorizationPage,
+  PasswordReminderRoute: PasswordReminderPage,
   StartRoute: StartPage,
 };
 

@@ -1,0 +1,61 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type PatientMode = "seeded" | "no-profile" | "fresh";
+
+/** The demo backend's control surface, as the browser tests drive it. */
+export class DemoBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post("/__demo/reset");
+  }
+
+  async expireTokens(): Promise<void> {
+    await this.post("/__demo/expire-token");
+  }
+
+  /** The next `count` answers of an API path fail with the status, or with a dropped connection. */
+  async fail(path: string, status: number | "drop", count = 1): Promise<void> {
+    await this.post("/__demo/fail", { path, status, count });
+  }
+
+  async patient(mode: PatientMode): Promise<void> {
+    await this.post("/__demo/patient", { mode });
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    const answer = await this.request.get("/__demo/requests");
+    return (await answer.json()) as RecordedRequest[];
+  }
+
+  async requestsTo(path: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path);
+  }
+
+  private async post(path: string, data?: unknown): Promise<void> {
+    const answer = await this.request.post(path, data === undefined ? undefined : { data });
+    if (!answer.ok()) throw new Error(`${path}: ${answer.status()} ${await answer.text()}`);
+  }
+}
+
+export const DEMO_LOGIN = "pacjent";
+export const DEMO_PASSWORD = "Rehab2026!";
+
+/** Signs in through the form. */
+export async function signIn(page: Page, username = DEMO_LOGIN, password = DEMO_PASSWORD): Promise<void> {
+  await page.getByLabel("Nazwa użytkownika").fill(username);
+  await page.getByLabel("Hasło", { exact: true }).and(page.locator("input")).fill(password);
+  await page.getByRole("button", { name: "ZALOGUJ SIĘ", exact: true }).click();
+}
+
+/** The push topics the app has joined; the development build exposes its no-op push port's list. */
+export async function joinedTopics(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as { ombrixPushTopics?: string[] }).ombrixPushTopics ?? [])]);
+}

@@ -1,0 +1,142 @@
+import { BaseCubit } from "../../../bloc/base_cubit";
+import { S } from "../../../generated/l10n";
+import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
+import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import { validateInputs } from "../../../utils/inputs/form_input";
+import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
+import type { AppRouter } from "../../router/app_router";
+import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
+import type { AuthGateway, ProfileGateway } from "./account_ports";
+import { LoginState } from "./login_state";
+import type { MainAuthorizationBloc } from "./main_authorization_bloc";
+
+export interface LoginPorts {
+  readonly auth: AuthGateway;
+  readonly profiles: ProfileGateway;
+  readonly session: MainAuthorizationBloc;
+  readonly launcher: UrlLauncher;
+  readonly showFlushBar: (message: string) => void;
+}
+
+/** The sign-in form. */
+export class LoginBloc extends BaseCubit<LoginState> {
+  /** The form shows pure again while the profile is read, so the status alone cannot tell a sign-in runs. */
+  private signingIn = false;
+
+  constructor(
+    router: AppRouter,
+    private readonly ports: LoginPorts,
+  ) {
+    super(router, new LoginState());
+  }
+
+  usernameChanged(text: string): void {
+    const usernameText = this.state.usernameText.dirty(text);
+    this.emit(this.state.copyWith({ usernameText, status: validateInputs([usernameText]) }));
+  }
+
+  passwordChanged(text: string): void {
+    const passwordText = this.state.passwordText.dirty(text);
+    this.emit(this.state.copyWith({ passwordText, status: validateInputs([passwordText]) }));
+  }
+
+  /**
+   * Signs in. The message of an earlier attempt goes at once, so it cannot outlive this one; the password
+   * leaves the state as soon as it has been sent; a second tap while one request runs is ignored.
+   */
+  async login(): Promise<void> {
+    if (this.signingIn) return;
+    const usernameText = this.state.usernameText.dirty();
+    const passwordText = this.state.passwordText.dirty();
+    const status = validateInputs([usernameText, passwordText]);
+    this.emit(this.state.copyWith({ usernameText, passwordText, status, message: undefined }));
+    if (status !== SubmissionStatus.valid) return;
+
+    this.signingIn = true;
+    try {
+      await this.signIn(usernameText, passwordText);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(usernameText: MinLengthText, passwordText: IsPasswordValidate): Promise<void> {
+    this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
+    const { auth, session } = this.ports;
+    let tokenStored = false;
+    try {
+      const answer = await auth.login(usernameText.value, passwordText.value);
+      this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
+      if (answer.status !== ResponseStatus.success || !answer.data) {
+        this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
+        return;
+      }
+      await session.setToken(answer.data);
+      tokenStored = true;
+      this.emit(
+        this.state.copyWith({
+          status: SubmissionStatus.pure,
+          usernameText: MinLengthText.pure(),
+          passwordText: IsPasswordValidate.pure(),
+        }),
+      );
+      await this.openSession();
+    } catch (error) {
+      // A token whose profile could not be read must not let the next start in silently.
+      if (tokenStored) await session.deleteToken();
+      this.emit(
+        this.state.copyWith({
+          status: SubmissionStatus.submissionFailure,
+          passwordText: IsPasswordValidate.pure(),
+          message: loginFailureMessage(error),
+        }),
+      );
+    }
+  }
+
+  private async openSession(): Promise<void> {
+    const { profiles, session } = this.ports;
+    const outcome = await profiles.getProfile();
+    if (outcome.status === ProfileResponseStatus.success && outcome.data) {
+      session.setProfile(outcome.data);
+      await session.subscribeToTopic();
+      this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
+      this.openAsOnlyPage("/home-page");
+    } else if (outcome.status === ProfileResponseStatus.profileEmpty) {
+      this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
+      this.openAsOnlyPage("/profiling-page");
+    } else {
+      await session.deleteToken();
+      this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
+    }
+  }
+
+  /** A signed-in page has no sign-in page beneath it to go back to. */
+  private openAsOnlyPage(path: string): void {
+    this.router.popUntilRoot();
+    this.router.replaceNamed(path);
+  }
+
+  launchPrivacyPolicy(): void {
+    const address = privacyPolicyAddress();
+    const { launcher } = this.ports;
+    if (address && launcher.canLaunch(address)) launcher.launch(address);
+    else this.ports.showFlushBar(S.current.cannotOpenPrivacyPolicy);
+  }
+
+  /** The page has closed: the password typed there must not wait in the state for another form. */
+  clearPassword(): void {
+    this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
+  }
+
+  clear(): void {
+    this.emit(new LoginState());
+  }
+}
+
+function loginFailureMessage(error: unknown): string {
+  if (error instanceof BadAuthorizationException) return S.current.invalidUserNameOrPassword;
+  if (error instanceof NoConnectionException) return S.current.noConnectionError;
+  return S.current.defaultError;
+}

@@ -1,0 +1,31 @@
+import { BaseCubit } from "../../../bloc/base_cubit";
+import type { AppRouter } from "../../router/app_router";
+import type { SessionStore } from "./account_ports";
+
+/** The factors the patient can choose for the text size. */
+export const textScaleFactors = [1.0, 1.25, 1.5] as const;
+
+export class SettingsState {
+  constructor(readonly textScaleFactor: number = 1.0) {}
+
+  get props(): readonly unknown[] {
+    return [this.textScaleFactor];
+  }
+}
+
+/** The text-scale factor that the root multiplies into the browser's text size; kept in the secure store. */
+export class SettingsBloc extends BaseCubit<SettingsState> {
+  constructor(
+    router: AppRouter,
+    initialState: SettingsState,
+    private readonly store: SessionStore,
+  ) {
+    super(router, initialState);
+  }
+
+  /** Stores the factor first: a failed write leaves the shown scale as it was. */
+  async setTextScaleFactor(factor: number): Promise<void> {
+    await this.store.saveFontScaleFactor(factor);
+    this.emit(new SettingsState(factor));
+  }
+}

@@ -1,0 +1,51 @@
+import { TokenExtended } from "../../models/token/token_extended";
+import { NoopPushMessaging } from "../../platform/push_messaging";
+import { Api } from "../../repositories/api/api";
+import { AuthRepository } from "../../repositories/auth_repository";
+import { ProfileRepository } from "../../repositories/profile_repository";
+import { browserSecureStorageProvider } from "../../utils/secure_storage_provider";
+import { Utils } from "../../utils/utils";
+import type { AccountServices } from "./account_services";
+import type { SessionStore } from "./bloc/account_ports";
+
+const tokenCodec = {
+  toJson: (token: TokenExtended) => token.toJson(),
+  fromJson: (json: unknown) => TokenExtended.fromJson(json),
+};
+
+/** The secure store as the session sees it. */
+function secureSessionStore(): SessionStore {
+  const provider = browserSecureStorageProvider(tokenCodec);
+  return {
+    saveToken: (token) => provider.saveToken(token),
+    getToken: () => provider.getToken(),
+    removeToken: () => provider._removeKey(),
+    saveFontScaleFactor: (factor) => provider.saveFontScaleFactor(factor),
+    readFontScaleFactor: () => provider.readFontScaleFactor(),
+    clearKeychainOnFirstRun: () => provider.clearKeychainOnFirstRun(),
+  };
+}
+
+/**
+ * Push is not configured in this build, so topics go to the no-op port; the development build shows
+ * the topics it was asked to join as `window.ombrixPushTopics`, for the browser tests.
+ */
+function pushMessaging(): NoopPushMessaging {
+  const push = new NoopPushMessaging();
+  if (import.meta.env.DEV) Object.assign(window, { ombrixPushTopics: push.topics });
+  return push;
+}
+
+/** The account services of the running application. */
+export function createDefaultAccountServices(): AccountServices {
+  const api = Api.instance;
+  return {
+    auth: new AuthRepository(api.getDioWithoutAuth()),
+    profiles: new ProfileRepository(api.getDio()),
+    store: secureSessionStore(),
+    push: pushMessaging(),
+    showFlushBar: (message) => Utils.showFlushBar(message),
+    // The re-send of an unsent session result joins here when the exercise holder exists.
+    startUnsentResultsResend: () => {},
+  };
+}

@@ -1,0 +1,75 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { registerAppBlocs } from "../../app_blocs_table";
+import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
+import { RegisterResponse } from "../../models/api_response/register_response";
+import { NoopPushMessaging } from "../../platform/push_messaging";
+import { BadAuthorizationException } from "../../utils/exceptions";
+import { AppRouter } from "../router/app_router";
+import { RouterView } from "../router/router_view";
+import { MainAuthorizationRoute } from "../router/routes";
+import { setAccountServices } from "./account_services";
+import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./bloc/account_fakes";
+
+// The sign-in page is under test; the start page, reached through the page map, stands in as a bare page.
+vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+
+function showSignIn() {
+  const auth = new FakeAuthGateway();
+  setAccountServices({
+    auth,
+    profiles: new FakeProfileGateway(),
+    store: new MemorySessionStore(),
+    push: new NoopPushMessaging(),
+    showFlushBar: () => {},
+    startUnsentResultsResend: () => {},
+  });
+  const router = new AppRouter(new MainAuthorizationRoute());
+  render(
+    <AppBlocsProvider registry={registerAppBlocs(new AppBlocRegistry(router))}>
+      <RouterView router={router} />
+    </AppBlocsProvider>,
+  );
+  return { auth, router, user: userEvent.setup() };
+}
+
+describe("MainAuthorizationPage", () => {
+  it("shows the field errors of an empty sign-in and sends nothing", async () => {
+    const { auth, user } = showSignIn();
+    await user.click(screen.getByRole("button", { name: "ZALOGUJ SIĘ" }));
+    expect(screen.getAllByText("Pole jest wymagane")).toHaveLength(2);
+    expect(auth.calls).toEqual([]);
+  });
+
+  it("empties the password field once a sign-in has been sent, keeping the user name", async () => {
+    const { auth, user } = showSignIn();
+    auth.loginAnswer = new BadAuthorizationException();
+    await user.type(screen.getByLabelText("Nazwa użytkownika"), "pacjent");
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Zle2026!x{enter}");
+    expect(await screen.findByText("Nieprawidłowa nazwa użytkownika lub hasło")).toBeTruthy();
+    expect(screen.getByLabelText("Nazwa użytkownika")).toHaveProperty("value", "pacjent");
+    expect(screen.getByLabelText("Hasło", { selector: "input" })).toHaveProperty("value", "");
+  });
+
+  it("shows the server's user-name and e-mail messages under their fields, not the password's", async () => {
+    const { auth, user } = showSignIn();
+    auth.registerAnswer = RegisterResponse.fromJson({
+      success: false,
+      errors: { username: ["Nazwa zajęta."], email: ["Adres zajęty."], password: ["Hasło słabe."] },
+    });
+    await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
+    await user.type(screen.getByLabelText("Imię"), "Anna");
+    await user.type(screen.getByLabelText("Nazwisko"), "Nowak");
+    await user.type(screen.getByLabelText("E-mail"), "anna@example.pl");
+    await user.type(screen.getByLabelText("Nazwa użytkownika"), "anowak");
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Serce2026!");
+    await user.type(screen.getByLabelText("Powtórz hasło", { selector: "input" }), "Serce2026!");
+    await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
+    expect(await screen.findByText("Nazwa zajęta.")).toBeTruthy();
+    expect(screen.getByText("Adres zajęty.")).toBeTruthy();
+    expect(screen.queryByText("Hasło słabe.")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "ZALOGUJ SIĘ" }));
+    expect(screen.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,24 @@
+import { useAppBloc } from "../../../bloc/app_blocs";
+import { useBlocSelector } from "../../../bloc/bloc_hooks";
+import { useS } from "../../../generated/l10n";
+import { RegisterBloc } from "../bloc/register_bloc";
+import { BoundTextField } from "./bound_text_field";
+import { shownError } from "./input_error_text";
+
+/** The registration's e-mail, with the server's message when the address itself is well formed. */
+export function EmailInput({ hint }: { hint?: string }) {
+  const s = useS();
+  const register = useAppBloc(RegisterBloc);
+  const input = useBlocSelector(register, (state) => state.emailText);
+  const serverMessage = useBlocSelector(register, (state) => state.emailResponseMessageError);
+  return (
+    <BoundTextField
+      value={input.value}
+      hint={hint ?? s.emailLabel}
+      keyboardType="email"
+      autofillHints={["email"]}
+      error={shownError(input, s) ?? serverMessage}
+      onChanged={(text) => register.emailChanged(text)}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from "react";
+import { useAppBlocs } from "../../bloc/app_blocs";
+import { Crash } from "../../platform/crash_reporter";
+import { accountServices } from "../authorization/account_services";
+import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
+import { SettingsBloc } from "../authorization/bloc/settings_bloc";
+import type { StackEntry } from "../router/app_router";
+import type { PageProps } from "../router/page_map";
+import { useStackRouter } from "../router/router_context";
+import { runSplashDecision } from "./splash_decision";
+import styles from "./splash_page.module.css";
+
+/** Entries whose decision has started: it runs once per splash page, however often React mounts it. */
+const decided = new WeakSet<StackEntry>();
+
+/** The first page: a looping ring over the logo while it decides where the session starts. */
+export function SplashPage({ entry }: PageProps) {
+  const blocs = useAppBlocs();
+  const router = useStackRouter();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!decided.has(entry)) {
+      decided.add(entry);
+      const services = accountServices();
+      const isMounted = () => mounted.current && router.entries.includes(entry);
+      void runSplashDecision(
+        {
+          store: services.store,
+          session: blocs.get(MainAuthorizationBloc),
+          settings: blocs.get(SettingsBloc),
+          router,
+          crashReporter: () => Crash.reporter,
+          startUnsentResultsResend: services.startUnsentResultsResend,
+        },
+        isMounted,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [entry, blocs, router]);
+
+  return (
+    <main className={styles.page} data-route="SplashRoute">
+      <div className={styles.centre}>
+        <svg className={styles.ring} viewBox="0 0 220 220" aria-hidden="true">
+          <circle className={styles.track} cx="110" cy="110" r="107" />
+          <circle className={styles.fill} cx="110" cy="110" r="107" pathLength="100" />
+        </svg>
+        <img className={styles.logo} src="/images/welcome_page_logo.svg" alt="Ombrix" />
+      </div>
+    </main>
+  );
+}
