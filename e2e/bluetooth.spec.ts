@@ -1,14 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { EmulatedBand, webBluetoothFlags } from "./support/bluetooth_emulation";
+import { DemoBackend, signIn } from "./support/demo_backend";
 import { findChromium } from "./support/find_chromium";
 import { collectPageErrors } from "./support/page_errors";
 
 test.use({ launchOptions: { executablePath: findChromium(), args: webBluetoothFlags } });
 
 async function openStartTab(page: Page): Promise<void> {
+  await new DemoBackend(page.request).reset();
   await page.goto("/");
-  await page.waitForFunction(() => window.ombrixDev !== undefined);
-  await page.evaluate(() => window.ombrixDev?.router.navigateToTab(0));
+  await signIn(page);
   await expect(page.getByTestId("device-activity")).toBeVisible();
 }
 

@@ -12,7 +12,7 @@ import {
   type NotificationPermissionPort,
 } from "./platform/notification_permission";
 import { LocalStoragePreferences, type Preferences } from "./platform/preferences";
-import { NoopPushMessaging, type PushMessage, type PushMessaging } from "./platform/push_messaging";
+import { Push, type PushMessage, type PushMessaging } from "./platform/push_messaging";
 import { BrowserWakeLock, type WakeLockPort } from "./platform/wake_lock";
 import { renderApp } from "./render_app";
 import { ThemeProvider } from "./utils/theme/theme_provider";
@@ -40,7 +40,7 @@ async function loadText(url: string): Promise<string> {
   return answer.text();
 }
 
-export function browserStartupPorts(push: PushMessaging = new NoopPushMessaging()): StartupPorts {
+export function browserStartupPorts(push: PushMessaging = Push.messaging): StartupPorts {
   return {
     notificationPermission: browserNotificationPermission,
     boxStore: browserBoxStorePreparation,

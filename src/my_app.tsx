@@ -6,6 +6,8 @@ import type { AppRouter } from "./pages/router/app_router";
 import { RouterView } from "./pages/router/router_view";
 import { TextScale, useTextScaleFactor } from "./pages/text_scale";
 import { AppConfig } from "./utils/app_config";
+import { FlushBarHost } from "./utils/flush_bar/flush_bar_host";
+import { SnackBarHost } from "./utils/flush_bar/snack_bar_host";
 
 function DebugBanner() {
   return (
@@ -31,6 +33,8 @@ export function MyApp({ router }: { router: AppRouter }) {
     <AppBlocsProvider registry={registry}>
       <div className={styles.app}>
         <ScaledApp router={router} />
+        <FlushBarHost />
+        <SnackBarHost />
         {AppConfig.instance.isProduction ? null : <DebugBanner />}
       </div>
     </AppBlocsProvider>

@@ -1,5 +1,5 @@
 import { TokenExtended } from "../../models/token/token_extended";
-import { NoopPushMessaging } from "../../platform/push_messaging";
+import { NoopPushMessaging, Push, type PushMessaging } from "../../platform/push_messaging";
 import { Api } from "../../repositories/api/api";
 import { AuthRepository } from "../../repositories/auth_repository";
 import { ProfileRepository } from "../../repositories/profile_repository";
@@ -30,9 +30,10 @@ function secureSessionStore(): SessionStore {
  * Push is not configured in this build, so topics go to the no-op port; the development build shows
  * the topics it was asked to join as `window.ombrixPushTopics`, for the browser tests.
  */
-function pushMessaging(): NoopPushMessaging {
-  const push = new NoopPushMessaging();
-  if (import.meta.env.DEV) Object.assign(window, { ombrixPushTopics: push.topics });
+function pushMessaging(): PushMessaging {
+  const push = Push.messaging;
+  if (import.meta.env.DEV && push instanceof NoopPushMessaging)
+    Object.assign(window, { ombrixPushTopics: push.topics });
   return push;
 }
 
