@@ -7,6 +7,8 @@ import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
+import { MainBloc } from "./pages/main/bloc/main_bloc";
+import { createMainBloc } from "./pages/main/create_main_bloc";
 
 /**
  * Registers the app-wide state holders in their order of declaration. Each holder joins here when the
@@ -38,5 +40,6 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
     SettingsBloc,
     (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
   );
+  registry.register(MainBloc, (router) => createMainBloc(router));
   return registry;
 }

@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
 import { AppRouterSingleton } from "./pages/router/app_router_singleton";
 import { installBrowserBack } from "./pages/router/browser_back";
+import { exposeRouterForDevelopment } from "./pages/router/dev_router_hook";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
 import { ThemeScope } from "./utils/theme/theme_scope";
 
@@ -9,6 +10,7 @@ import { ThemeScope } from "./utils/theme/theme_scope";
 export function renderApp(themeProvider: ThemeProvider): void {
   const router = AppRouterSingleton.instance.getAppRouter();
   installBrowserBack(router);
+  exposeRouterForDevelopment(router);
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");
   createRoot(container).render(

@@ -2,27 +2,30 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { AppRouter } from "../pages/router/app_router";
 import type { BaseCubit } from "./base_cubit";
 
-// biome-ignore lint/suspicious/noExplicitAny: holder classes have constructors of their own shapes
-export type HolderClass<H extends BaseCubit<unknown>> = abstract new (...args: any[]) => H;
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds holders of every state type side by side
+export type AnyHolder = BaseCubit<any>;
 
-export type HolderFactory<H extends BaseCubit<unknown>> = (router: AppRouter, blocs: AppBlocRegistry) => H;
+// biome-ignore lint/suspicious/noExplicitAny: holder classes have constructors of their own shapes
+export type HolderClass<H extends AnyHolder> = abstract new (...args: any[]) => H;
+
+export type HolderFactory<H extends AnyHolder> = (router: AppRouter, blocs: AppBlocRegistry) => H;
 
 /**
  * The app-wide state holders: each is created on its first lookup and then kept until the process ends.
  * A holder that no screen looks up is never created.
  */
 export class AppBlocRegistry {
-  private readonly factories = new Map<HolderClass<BaseCubit<unknown>>, HolderFactory<BaseCubit<unknown>>>();
-  private readonly instances = new Map<HolderClass<BaseCubit<unknown>>, BaseCubit<unknown>>();
+  private readonly factories = new Map<HolderClass<AnyHolder>, HolderFactory<AnyHolder>>();
+  private readonly instances = new Map<HolderClass<AnyHolder>, AnyHolder>();
 
   constructor(readonly router: AppRouter) {}
 
-  register<H extends BaseCubit<unknown>>(holder: HolderClass<H>, factory: HolderFactory<H>): this {
+  register<H extends AnyHolder>(holder: HolderClass<H>, factory: HolderFactory<H>): this {
     this.factories.set(holder, factory);
     return this;
   }
 
-  get<H extends BaseCubit<unknown>>(holder: HolderClass<H>): H {
+  get<H extends AnyHolder>(holder: HolderClass<H>): H {
     const existing = this.instances.get(holder);
     if (existing) return existing as H;
     const factory = this.factories.get(holder);
@@ -32,11 +35,11 @@ export class AppBlocRegistry {
     return created as H;
   }
 
-  has(holder: HolderClass<BaseCubit<unknown>>): boolean {
+  has(holder: HolderClass<AnyHolder>): boolean {
     return this.factories.has(holder);
   }
 
-  isCreated(holder: HolderClass<BaseCubit<unknown>>): boolean {
+  isCreated(holder: HolderClass<AnyHolder>): boolean {
     return this.instances.has(holder);
   }
 }
@@ -54,6 +57,6 @@ export function useAppBlocs(): AppBlocRegistry {
 }
 
 /** The app-wide holder of a class, created on its first lookup. */
-export function useAppBloc<H extends BaseCubit<unknown>>(holder: HolderClass<H>): H {
+export function useAppBloc<H extends AnyHolder>(holder: HolderClass<H>): H {
   return useAppBlocs().get(holder);
 }

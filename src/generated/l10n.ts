@@ -1,167 +1,53 @@
-/** The Polish texts that the shared elements use. */
-export class S {
-  static readonly current = new S();
+import { messagesPl, type ShownMessageKey, shownMessageKeys } from "./messages_pl";
 
-  get back(): string {
-    return "Wstecz";
-  }
+const plural = new Intl.PluralRules("pl");
 
-  get loading(): string {
-    return "Trwa ładowanie...";
-  }
+function caseOf(cases: Readonly<Record<string, string>>, value: string, fallback: string): string {
+  if (Object.hasOwn(cases, value)) return cases[value] ?? fallback;
+  const tail = value.slice(value.lastIndexOf(".") + 1);
+  return Object.hasOwn(cases, tail) ? (cases[tail] ?? fallback) : fallback;
+}
 
-  get alreadyHaveAnAccount(): string {
-    return "MASZ JUŻ KONTO?";
-  }
-
-  get articles(): string {
-    return "Artykuły";
-  }
-
-  get cancel(): string {
-    return "Anuluj";
-  }
-
-  get cannotOpenPrivacyPolicy(): string {
-    return "Nie mozna otworzyć Polityki Prywatności";
-  }
-
-  get confirm(): string {
-    return "Ok";
-  }
-
-  get defaultError(): string {
-    return "Coś poszło nie tak, spróbuj ponownie";
-  }
-
-  get doesntHaveAccount(): string {
-    return "NIE MASZ JESZCZE KONTA?";
-  }
-
-  get emailInvalid(): string {
-    return "Niepoprawny e-mail";
-  }
-
-  get emailLabel(): string {
-    return "E-mail";
-  }
-
-  get exercises(): string {
-    return "Ćwiczenia";
-  }
-
-  get inputEmpty(): string {
-    return "Pole jest wymagane";
-  }
-
-  get invalidUserNameOrPassword(): string {
-    return "Nieprawidłowa nazwa użytkownika lub hasło";
-  }
-
-  get login(): string {
-    return "ZALOGUJ SIĘ";
-  }
-
-  get loginPageTitle(): string {
-    return "ZALOGUJ SIĘ DO APLIKACJI";
-  }
-
-  get name(): string {
-    return "Imię";
-  }
-
-  get noConnectionError(): string {
-    return "Brak połączenia";
-  }
-
-  get notValidPassword(): string {
-    return "Hasło musi zawierać minimum 8 znaków, dużą literę, cyfrę oraz co najmniej jeden ze znaków specjalnych";
-  }
-
-  get password(): string {
-    return "Hasło";
-  }
-
-  get passwordNotMatch(): string {
-    return "Hasła są różne";
-  }
-
-  get passwordReminderAppBarTitle(): string {
-    return "Logowanie";
-  }
-
-  get patron(): string {
-    return "Patron merytoryczny";
-  }
-
-  get privacyPolicy(): string {
-    return "Polityka prywatności";
-  }
-
-  get profile(): string {
-    return "Profil";
-  }
-
-  get register(): string {
-    return "REJESTRACJA";
-  }
-
-  get registerLabel(): string {
-    return "ZAREJESTRUJ SIĘ";
-  }
-
-  get remindPassword(): string {
-    return "Przypomnij hasło";
-  }
-
-  get remindPasswordButton(): string {
-    return "PRZYPOMNIJ HASŁO";
-  }
-
-  get remindPasswordConfirmationTitle(): string {
-    return "Nowe hasło zostanie wysłanie na e-mail podany przy rejestracji";
-  }
-
-  get remindPasswordEmailError(): string {
-    return "Nie istnieje użytkownik z takim adresem e-mail";
-  }
-
-  get remindPasswordTitle(): string {
-    return "Podaj adres e-mail, aby przypomnieć hasło";
-  }
-
-  get repeatPasswordLabel(): string {
-    return "Powtórz hasło";
-  }
-
-  get startTabLabel(): string {
-    return "Strona startowa";
-  }
-
-  get statisticsLabel(): string {
-    return "Statystyki";
-  }
-
-  get surname(): string {
-    return "Nazwisko";
-  }
-
-  get usernameInvalid(): string {
-    return "Niepoprawna nazwa użytkownika";
-  }
-
-  get usernameLabel(): string {
-    return "Nazwa użytkownika";
-  }
-
-  inputMinChars(count: number): string {
-    const form = new Intl.PluralRules("pl").select(count);
+/** The messages that take a parameter, with their Polish forms. */
+export const parameterMessages = {
+  bluetoothState: (state: string): string =>
+    caseOf({ on: "włączony", off: "wyłączony" }, state, "niedostępny"),
+  genderSelect: (gender: string): string =>
+    gender === "female" ? "Kobieta" : gender === "male" ? "Mężczyzna" : "Inna",
+  inputMinChars: (count: number): string => {
+    const form = plural.select(count);
     if (form === "one") return `Wymagany min.${count} znak`;
     if (form === "few") return `Wymagane min.${count} znaki`;
     return `Wymagane min.${count} znaków`;
+  },
+  exerciseSession: (n: number): string => `${n}. sesja ćwiczeń`,
+} as const;
+
+export interface S extends Readonly<Record<ShownMessageKey, string>> {}
+
+/** The application's Polish texts: one getter per message the application shows. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the getters are defined from the catalogue below
+export class S {
+  static readonly current = new S();
+
+  bluetoothState(state: string): string {
+    return parameterMessages.bluetoothState(state);
+  }
+
+  genderSelect(gender: string): string {
+    return parameterMessages.genderSelect(gender);
+  }
+
+  inputMinChars(count: number): string {
+    return parameterMessages.inputMinChars(count);
   }
 }
 
+for (const key of shownMessageKeys) {
+  Object.defineProperty(S.prototype, key, { get: () => messagesPl[key], enumerable: false });
+}
+
+/** The texts for a view; Polish is the only language, so every view gets the same catalogue. */
 export function useS(): S {
   return S.current;
 }

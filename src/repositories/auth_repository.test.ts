@@ -54,7 +54,7 @@ describe("AuthRepository against the demo backend", () => {
     });
     await repository.remindPassword("jan@example.pl").catch(() => {});
     expect(debug.mock.calls).toEqual([
-      ["AuthRepository.remindPassword: POST /password/remind 404 badResponse"],
+      ["AuthRepository.remindPassword: POST /password/remind 400 badResponse"],
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { MainAuthorizationPage } from "../authorization/main_authorization_page"
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { SplashPage } from "../splash/splash_page";
+import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
@@ -25,6 +26,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   HomeRoute: HomePage,
   MainAuthorizationRoute: MainAuthorizationPage,
   PasswordReminderRoute: PasswordReminderPage,
+  StartRoute: StartPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
