@@ -9,6 +9,10 @@ import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holder
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import { createMainBloc } from "./pages/main/create_main_bloc";
+import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
+import { Api } from "./repositories/api/api";
+import { AuthRepository } from "./repositories/auth_repository";
+import { ProfileRepository } from "./repositories/profile_repository";
 
 /**
  * Registers the app-wide state holders in their order of declaration. Each holder joins here when the
@@ -26,13 +30,29 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
   registerHolder(registry, LoginBloc, (router) => {
     const { auth, profiles, showFlushBar } = accountServices();
     const launcher = browserUrlLauncher;
-    const bloc = new LoginBloc(router, { auth, profiles, session: session(), launcher, showFlushBar });
+    const deletion = new AuthRepository(Api.instance.getDioWithoutAuth());
+    const bloc = new LoginBloc(router, {
+      auth,
+      profiles,
+      session: session(),
+      launcher,
+      showFlushBar,
+      deletion,
+    });
     userScoped.join("LoginBloc", () => bloc.clear());
     return bloc;
   });
   registerHolder(registry, RegisterBloc, (router) => {
-    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session() });
+    const changes = new ProfileRepository(Api.instance.getDio());
+    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session(), changes });
     userScoped.join("RegisterBloc", () => bloc.clear());
+    return bloc;
+  });
+  registerHolder(registry, ProfilingBloc, (router) => {
+    const { store, showFlushBar } = accountServices();
+    const profiles = new ProfileRepository(Api.instance.getDio());
+    const bloc = new ProfilingBloc(router, { session: session(), profiles, store, showFlushBar });
+    userScoped.join("ProfilingBloc", () => bloc.clear());
     return bloc;
   });
   registerHolder(

@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
+import { ProfilingPage } from "../profiling/profiling_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
@@ -27,6 +28,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   MainAuthorizationRoute: MainAuthorizationPage,
   PasswordReminderRoute: PasswordReminderPage,
   StartRoute: StartPage,
+  ProfilingRoute: ProfilingPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
