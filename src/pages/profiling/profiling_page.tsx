@@ -74,7 +74,6 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         )}
         <BoundTextField
           value={state.heightText.value}
-          label={s.textInputHeightLabel}
           hint={s.textInputHeightLabel}
           keyboardType="number"
           error={measureErrorText(state.heightText, s.wrongHeightError, s.inputEmpty)}
@@ -82,7 +81,6 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         />
         <BoundTextField
           value={state.weightText.value}
-          label={s.textInputWeightLabel}
           hint={s.textInputWeightLabel}
           keyboardType="number"
           error={measureErrorText(state.weightText, s.wrongWeightError, s.inputEmpty)}
@@ -90,7 +88,6 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         />
         <BoundTextField
           value={state.phoneNumber ?? ""}
-          label={s.phoneNumber}
           hint={s.phoneNumber}
           keyboardType="number"
           onChanged={(text) => bloc.phoneNumberChanged(text)}
