@@ -9,6 +9,10 @@ import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import type { ProfileSource } from "./pages/main/bloc/profile_source";
 import { createMainBloc } from "./pages/main/create_main_bloc";
+import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
+import { Api } from "./repositories/api/api";
+import { AuthRepository } from "./repositories/auth_repository";
+import { ProfileRepository } from "./repositories/profile_repository";
 
 /** The signed-in patient's profile, as the session holder keeps it. */
 function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
@@ -37,13 +41,28 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
   registry.register(LoginBloc, (router) => {
     const { auth, profiles, showFlushBar } = accountServices();
     const launcher = browserUrlLauncher;
-    const bloc = new LoginBloc(router, { auth, profiles, session: session(), launcher, showFlushBar });
+    const bloc = new LoginBloc(router, {
+      auth,
+      profiles,
+      session: session(),
+      launcher,
+      showFlushBar,
+      deletion: new AuthRepository(Api.instance.getDioWithoutAuth()),
+    });
     userScoped.join("LoginBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(RegisterBloc, (router) => {
-    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session() });
+    const changes = new ProfileRepository(Api.instance.getDio());
+    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session(), changes });
     userScoped.join("RegisterBloc", () => bloc.clear());
+    return bloc;
+  });
+  registry.register(ProfilingBloc, (router) => {
+    const { store, showFlushBar } = accountServices();
+    const profiles = new ProfileRepository(Api.instance.getDio());
+    const bloc = new ProfilingBloc(router, { session: session(), profiles, store, showFlushBar });
+    userScoped.join("ProfilingBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(

@@ -1,7 +1,14 @@
 import type { ComponentType } from "react";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
+import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
+import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
+import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
+import { PasswordEditingPage } from "../profile/edit_profile/password_editing_page";
+import { ProfilePage } from "../profile/profile_page";
+import { ProfileDeletionPage } from "../profile_deletion/profile_deletion_page";
+import { ProfilingPage } from "../profiling/profiling_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
@@ -27,6 +34,13 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   MainAuthorizationRoute: MainAuthorizationPage,
   PasswordReminderRoute: PasswordReminderPage,
   StartRoute: StartPage,
+  ProfilingRoute: ProfilingPage,
+  ProfileRoute: ProfilePage,
+  ContactWithDoctorRoute: ContactWithDoctorPage,
+  ErrorReportingRoute: ErrorReportingPage,
+  ProfileDeletionRoute: ProfileDeletionPage,
+  EmailEditingRoute: EmailEditingPage,
+  PasswordEditingRoute: PasswordEditingPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();

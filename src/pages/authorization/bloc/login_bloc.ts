@@ -1,10 +1,15 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
-import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import {
+  BadAuthorizationException,
+  NoConnectionException,
+  WrongInputException,
+} from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
+import { type AccountDeletionGateway, required } from "../../profile/bloc/account_change_ports";
 import type { AppRouter } from "../../router/app_router";
 import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
 import type { AuthGateway, ProfileGateway } from "./account_ports";
@@ -17,6 +22,8 @@ export interface LoginPorts {
   readonly session: MainAuthorizationBloc;
   readonly launcher: UrlLauncher;
   readonly showFlushBar: (message: string) => void;
+  /** The profile tab's account deletion. */
+  readonly deletion?: AccountDeletionGateway;
 }
 
 /** The sign-in form. */
@@ -132,6 +139,44 @@ export class LoginBloc extends BaseCubit<LoginState> {
 
   clear(): void {
     this.emit(new LoginState());
+  }
+
+  /**
+   * Deletes the account with the typed password and ends the session. The password leaves the state once
+   * sent, whatever the answer; a tap while one deletion runs is ignored.
+   */
+  async deleteAccount(): Promise<void> {
+    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    const passwordText = this.state.passwordText.dirty();
+    const status = validateInputs([passwordText]);
+    this.emit(this.state.copyWith({ passwordText, status, message: undefined }));
+    if (status !== SubmissionStatus.valid) return;
+
+    this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
+    const forgotten = { passwordText: IsPasswordValidate.pure() };
+    const { session, showFlushBar } = this.ports;
+    try {
+      const answer = await required(this.ports.deletion, "account deletion").deleteAccount(
+        passwordText.value,
+      );
+      if (answer.status === ResponseStatus.success) {
+        this.emit(this.state.copyWith({ ...forgotten, status: SubmissionStatus.pure }));
+        void session.logout();
+        return;
+      }
+      this.emit(this.state.copyWith({ ...forgotten, status: SubmissionStatus.submissionFailure }));
+    } catch (error) {
+      const failure = { ...forgotten, status: SubmissionStatus.submissionFailure };
+      if (error instanceof WrongInputException) {
+        this.emit(this.state.copyWith({ ...failure, message: S.current.wrongPassword }));
+      } else if (error instanceof BadAuthorizationException) {
+        showFlushBar(S.current.badAuthorizationDeleteAccountError);
+        this.emit(this.state.copyWith(failure));
+        void session.logout();
+      } else {
+        this.emit(this.state.copyWith({ ...failure, message: S.current.defaultError }));
+      }
+    }
   }
 }
 

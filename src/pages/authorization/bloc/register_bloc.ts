@@ -7,7 +7,8 @@ import { NoConnectionException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
-import type { AppRouter } from "../../router/app_router";
+import { type CredentialChangeGateway, required } from "../../profile/bloc/account_change_ports";
+import type { AppRouter, StackRouter } from "../../router/app_router";
 import type { AuthGateway } from "./account_ports";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterState } from "./register_state";
@@ -16,6 +17,8 @@ export interface RegisterPorts {
   readonly auth: AuthGateway;
   readonly session: MainAuthorizationBloc;
   readonly time?: TimeSource;
+  /** The profile tab's e-mail and password changes. */
+  readonly changes?: CredentialChangeGateway;
 }
 
 /** A field's list of server messages that holds none cannot be shown; the answer is treated as unreadable. */
@@ -167,5 +170,78 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
 
   clear(): void {
     this.emit(new RegisterState());
+  }
+
+  /** Changes the e-mail address; the held profile shows the new one at once. A tap while one runs is ignored. */
+  async editEmail(router: StackRouter): Promise<void> {
+    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    const emailText = this.state.emailText.dirty();
+    const passwordText = this.state.passwordText.dirty();
+    const status = validateInputs([emailText, passwordText]);
+    this.emit(this.state.copyWith({ emailText, passwordText, status }));
+    if (status !== SubmissionStatus.valid) return;
+
+    const change = () => this.changes().editEmail(emailText.value, passwordText.value);
+    await this.changeCredentials(router, change, () => {
+      const { session } = this.ports;
+      const profile = session.state.profile;
+      if (!profile) return;
+      session.setProfile(profile.copyWith({ email: emailText.value }));
+      this.clear();
+    });
+  }
+
+  /** Changes the password; a tap while one change runs is ignored. */
+  async editPassword(router: StackRouter): Promise<void> {
+    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    const s = this.state;
+    const oldPasswordText = s.oldPasswordText.dirty();
+    const passwordText = s.passwordText.dirty();
+    const passwordConfirmationText = s.passwordConfirmationText.dirty(undefined, passwordText.value);
+    const status = validateInputs([oldPasswordText, passwordText, passwordConfirmationText]);
+    this.emit(this.state.copyWith({ oldPasswordText, passwordText, passwordConfirmationText, status }));
+    if (status !== SubmissionStatus.valid) return;
+
+    const change = () =>
+      this.changes().editPassword(oldPasswordText.value, passwordText.value, passwordConfirmationText.value);
+    await this.changeCredentials(router, change, () => this.clear());
+  }
+
+  /**
+   * Sends a change and leaves the page on success. The passwords leave the state once sent; a refusal shows
+   * the server's reason, any other failure (a 401 included) the general message, and the patient stays
+   * signed in.
+   */
+  private async changeCredentials(
+    router: StackRouter,
+    change: () => Promise<{ success: boolean; message: string | undefined }>,
+    onSuccess: () => void,
+  ): Promise<void> {
+    this.emit(
+      this.state.copyWith({
+        status: SubmissionStatus.submissionInProgress,
+        passwordResponseMessageError: undefined,
+      }),
+    );
+    let outcome: Partial<RegisterState>;
+    try {
+      const answer = await change();
+      this.forgetPasswords();
+      if (answer.success) {
+        this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
+        onSuccess();
+        router.pop();
+        return;
+      }
+      outcome = { passwordResponseMessageError: answer.message };
+    } catch {
+      this.forgetPasswords();
+      outcome = { passwordResponseMessageError: S.current.defaultError };
+    }
+    this.emit(this.state.copyWith({ ...outcome, status: SubmissionStatus.submissionFailure }));
+  }
+
+  private changes(): CredentialChangeGateway {
+    return required(this.ports.changes, "credential changes");
   }
 }

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DemoBackend, signIn } from "./support/demo_backend";
+
+test.beforeEach(async ({ page, request }) => {
+  const backend = new DemoBackend(request);
+  await backend.reset();
+  await backend.patient("no-profile");
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.locator("[data-route=ProfilingRoute]")).toBeVisible();
+});
+
+const question = (page: Page, text: string) => page.getByRole("group", { name: text });
+
+/** Picks a day in the calendar dialog after moving it to the month and year. */
+async function pickDate(page: Page, field: string, day: number, month: string, year: number) {
+  await page.getByRole("button", { name: field }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("combobox", { name: "Wybierz rok" }).selectOption(String(year));
+  await dialog.getByRole("combobox", { name: "Wybierz miesiąc" }).selectOption({ label: month });
+  await dialog.getByRole("button", { name: new RegExp(`, ${day} \\p{L}+ ${year}$`, "u") }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
+
+test("an empty save shows what is required and sends nothing", async ({ page, request }) => {
+  await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
+  await expect(page.getByText("Pole jest wymagane")).toHaveCount(3);
+  await expect(question(page, "Czy jesteś zdrowy?").getByText("Wybierz jedną z opcji")).toBeVisible();
+  await page.getByLabel("Wzrost (cm)").fill("300");
+  await expect(page.getByText("Podaj wzrost większy od 30 cm i mniejszy od 300 cm")).toBeVisible();
+  expect(await new DemoBackend(request).requestsTo("/profile/update")).toHaveLength(0);
+});
+
+test("the patient answers the follow-ups, picks both dates and reaches home", async ({ page, request }) => {
+  await pickDate(page, "Data urodzenia", 14, "marzec", 1962);
+  await expect(page.getByLabel("Data urodzenia", { exact: true }).and(page.locator("input"))).toHaveValue(
+    "14.03.1962",
+  );
+  await page.getByLabel("Wzrost (cm)").fill("178");
+  await page.getByLabel("Waga (kg)").fill("84");
+  await page.getByLabel("Nr telefonu").fill("600100200");
+  await question(page, "Czy jesteś zdrowy?").getByRole("radio", { name: "Nie" }).check();
+  await question(page, "Czy jesteś po zawale?").getByRole("radio", { name: "Tak" }).check();
+  await question(page, "Czy masz nadciśnienie tętnicze?").getByRole("radio", { name: "Nie" }).check();
+  await question(page, "Czy masz zdiagnozowaną niewydolność serca?")
+    .getByRole("radio", { name: "Nie" })
+    .check();
+  await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
+  // The heart attack still lacks its date.
+  await expect(page.getByText("Kiedy nastąpił zawał?")).toBeVisible();
+  await expect(page.getByText("Pole jest wymagane")).toHaveCount(1);
+  await pickDate(page, "Data zawału", 2, "maj", 2024);
+  await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
+  await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
+  const [update] = await new DemoBackend(request).requestsTo("/profile/update");
+  expect(update?.query).toEqual({
+    phone: "600100200",
+    birthday: "1962-03-14",
+    height: "178",
+    weight: "84",
+    gender: "1",
+    healthy: "0",
+    infarct: "1",
+    dateInfarct: "2024-05-02",
+    hypertension: "0",
+    heartFailure: "0",
+  });
+});
+
+test("the questionnaire's logout leads to the sign-in page", async ({ page }) => {
+  await page.getByRole("button", { name: "WYLOGUJ SIĘ" }).click();
+  await expect(page.locator("[data-route=MainAuthorizationRoute]")).toBeVisible();
+});

@@ -1,0 +1,19 @@
+import type { ApiResponse } from "../../../models/api_response/api_response";
+import type { AuthResponse } from "../../../models/api_response/envelopes";
+
+/** The backend's changes of the signed-in patient's e-mail address and password. */
+export interface CredentialChangeGateway {
+  editEmail(email: string, password: string): Promise<AuthResponse>;
+  editPassword(password: string, newPassword: string, newPasswordConfirmation: string): Promise<AuthResponse>;
+}
+
+/** The backend's deletion of the signed-in patient's account. */
+export interface AccountDeletionGateway {
+  deleteAccount(password: string): Promise<ApiResponse<unknown>>;
+}
+
+/** A holder built without the port (the sign-in forms' own tests do) fails the operation, never silently. */
+export function required<T>(port: T | undefined, name: string): T {
+  if (port === undefined) throw new Error(`${name} is not wired`);
+  return port;
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from "react";
+import { useAppBloc } from "../../../bloc/app_blocs";
+import { useS } from "../../../generated/l10n";
+import { AppTheme } from "../../../utils/theme/app_theme";
+import { classNames } from "../../../utils/theme/class_names";
+import { TextTheme } from "../../../utils/theme/text_theme";
+import { OmbrixButton } from "../../../widgets/ombrix_button";
+import { OmbrixDivider } from "../../../widgets/ombrix_divider";
+import { ProfilingBloc } from "../../profiling/bloc/profiling_bloc";
+import { OverlayRoute, type StackRouter } from "../../router/app_router";
+import { useAppRouter, useStackRouter } from "../../router/router_context";
+import { EmailIcon, MedicalDataIcon, PasswordIcon } from "./profile_icons";
+import styles from "./profile_widgets.module.css";
+
+function EditDataItem({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.editItem} onClick={onTap}>
+      <span className={styles.icon}>{icon}</span>
+      <span className={classNames(TextTheme.bodyLarge, styles.itemLabel)}>{label}</span>
+    </button>
+  );
+}
+
+/** The edit sheet; each row closes it before it opens its page. */
+function EditDataSheet({
+  root,
+  tab,
+  profiling,
+}: {
+  root: StackRouter;
+  tab: StackRouter;
+  profiling: ProfilingBloc;
+}) {
+  const s = useS();
+  const then = (open: () => void) => () => {
+    root.pop();
+    open();
+  };
+  return (
+    <div className={styles.sheetList}>
+      <EditDataItem
+        icon={<MedicalDataIcon />}
+        label={s.editMedicalData}
+        onTap={then(() => profiling.goToEditProfiling())}
+      />
+      <OmbrixDivider width={Number.POSITIVE_INFINITY} />
+      <EditDataItem
+        icon={<EmailIcon />}
+        label={s.editEmail}
+        onTap={then(() => tab.pushNamed("email-editing"))}
+      />
+      <OmbrixDivider width={Number.POSITIVE_INFINITY} />
+      <EditDataItem
+        icon={<PasswordIcon />}
+        label={s.editPassword}
+        onTap={then(() => tab.pushNamed("password-editing"))}
+      />
+    </div>
+  );
+}
+
+/** The profile card's edit button and its sheet. */
+export function EditData() {
+  const s = useS();
+  const root = useAppRouter();
+  const tab = useStackRouter();
+  const profiling = useAppBloc(ProfilingBloc);
+  return (
+    <div className={classNames(AppTheme.grayedElevatedButtonTheme, styles.editData)}>
+      <OmbrixButton
+        label={s.editData}
+        expand
+        onPressed={() =>
+          root.push(
+            new OverlayRoute("sheet", () => <EditDataSheet root={root} tab={tab} profiling={profiling} />),
+          )
+        }
+      />
+    </div>
+  );
+}
