@@ -14,6 +14,13 @@ import { RegisterBloc } from "./register_bloc";
 import { UserScopedHolders } from "./user_scoped_holders";
 
 /** The account holders over fakes, wired as the application wires them, on a sign-in page. */
+/** The account changes that the sign-in tests do not exercise: any call fails the test. */
+const notUnderTest = {
+  deleteAccount: () => Promise.reject(new Error("account deletion is not under test")),
+  editEmail: () => Promise.reject(new Error("e-mail change is not under test")),
+  editPassword: () => Promise.reject(new Error("password change is not under test")),
+};
+
 export function accountSetUp() {
   const router = new AppRouter(new MainAuthorizationRoute());
   const store = new MemorySessionStore();
@@ -42,9 +49,10 @@ export function accountSetUp() {
     session,
     launcher,
     showFlushBar: (m) => bars.push(m),
+    deletion: notUnderTest,
   });
   const time = new FakeTime();
-  const register = new RegisterBloc(router, { auth, session, time });
+  const register = new RegisterBloc(router, { auth, session, time, changes: notUnderTest });
   userScoped.join("LoginBloc", () => login.clear());
   userScoped.join("RegisterBloc", () => register.clear());
   userScoped.join("MainAuthorizationBloc", () => session.clear());

@@ -9,7 +9,7 @@ import {
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
-import { type AccountDeletionGateway, required } from "../../profile/bloc/account_change_ports";
+import type { AccountDeletionGateway } from "../../profile/bloc/account_change_ports";
 import type { AppRouter } from "../../router/app_router";
 import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
 import type { AuthGateway, ProfileGateway } from "./account_ports";
@@ -23,7 +23,7 @@ export interface LoginPorts {
   readonly launcher: UrlLauncher;
   readonly showFlushBar: (message: string) => void;
   /** The profile tab's account deletion. */
-  readonly deletion?: AccountDeletionGateway;
+  readonly deletion: AccountDeletionGateway;
 }
 
 /** The sign-in form. */
@@ -156,9 +156,7 @@ export class LoginBloc extends BaseCubit<LoginState> {
     const forgotten = { passwordText: IsPasswordValidate.pure() };
     const { session, showFlushBar } = this.ports;
     try {
-      const answer = await required(this.ports.deletion, "account deletion").deleteAccount(
-        passwordText.value,
-      );
+      const answer = await this.ports.deletion.deleteAccount(passwordText.value);
       if (answer.status === ResponseStatus.success) {
         this.emit(this.state.copyWith({ ...forgotten, status: SubmissionStatus.pure }));
         void session.logout();

@@ -7,7 +7,7 @@ import { NoConnectionException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
-import { type CredentialChangeGateway, required } from "../../profile/bloc/account_change_ports";
+import type { CredentialChangeGateway } from "../../profile/bloc/account_change_ports";
 import type { AppRouter, StackRouter } from "../../router/app_router";
 import type { AuthGateway } from "./account_ports";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
@@ -18,7 +18,7 @@ export interface RegisterPorts {
   readonly session: MainAuthorizationBloc;
   readonly time?: TimeSource;
   /** The profile tab's e-mail and password changes. */
-  readonly changes?: CredentialChangeGateway;
+  readonly changes: CredentialChangeGateway;
 }
 
 /** A field's list of server messages that holds none cannot be shown; the answer is treated as unreadable. */
@@ -181,7 +181,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     this.emit(this.state.copyWith({ emailText, passwordText, status }));
     if (status !== SubmissionStatus.valid) return;
 
-    const change = () => this.changes().editEmail(emailText.value, passwordText.value);
+    const change = () => this.ports.changes.editEmail(emailText.value, passwordText.value);
     await this.changeCredentials(router, change, () => {
       const { session } = this.ports;
       const profile = session.state.profile;
@@ -203,7 +203,11 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     if (status !== SubmissionStatus.valid) return;
 
     const change = () =>
-      this.changes().editPassword(oldPasswordText.value, passwordText.value, passwordConfirmationText.value);
+      this.ports.changes.editPassword(
+        oldPasswordText.value,
+        passwordText.value,
+        passwordConfirmationText.value,
+      );
     await this.changeCredentials(router, change, () => this.clear());
   }
 
@@ -239,9 +243,5 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
       outcome = { passwordResponseMessageError: S.current.defaultError };
     }
     this.emit(this.state.copyWith({ ...outcome, status: SubmissionStatus.submissionFailure }));
-  }
-
-  private changes(): CredentialChangeGateway {
-    return required(this.ports.changes, "credential changes");
   }
 }

@@ -11,9 +11,3 @@ export interface CredentialChangeGateway {
 export interface AccountDeletionGateway {
   deleteAccount(password: string): Promise<ApiResponse<unknown>>;
 }
-
-/** A holder built without the port (the sign-in forms' own tests do) fails the operation, never silently. */
-export function required<T>(port: T | undefined, name: string): T {
-  if (port === undefined) throw new Error(`${name} is not wired`);
-  return port;
-}
