@@ -13,7 +13,6 @@ import { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterBloc } from "./register_bloc";
 import { UserScopedHolders } from "./user_scoped_holders";
 
-/** The account holders over fakes, wired as the application wires them, on a sign-in page. */
 /** The account changes that the sign-in tests do not exercise: any call fails the test. */
 const notUnderTest = {
   deleteAccount: () => Promise.reject(new Error("account deletion is not under test")),
@@ -21,8 +20,8 @@ const notUnderTest = {
   editPassword: () => Promise.reject(new Error("password change is not under test")),
 };
 
-export function accountSetUp() {
-  const router = new AppRouter(new MainAuthorizationRoute());
+/** The session holder over fakes, on the given router. */
+export function sessionSetUp(router = new AppRouter()) {
   const store = new MemorySessionStore();
   const auth = new FakeAuthGateway();
   const profiles = new FakeProfileGateway();
@@ -37,6 +36,14 @@ export function accountSetUp() {
     userScoped,
     crashReporter: () => crash,
   });
+  return { router, store, auth, profiles, push, userScoped, crash, session };
+}
+
+/** The account holders over fakes, wired as the application wires them, on a sign-in page. */
+export function accountSetUp() {
+  const { router, store, auth, profiles, push, userScoped, session } = sessionSetUp(
+    new AppRouter(new MainAuthorizationRoute()),
+  );
   const launched: string[] = [];
   const bars: string[] = [];
   const launcher: UrlLauncher = {

@@ -1,47 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { RecordingCrashReporter } from "../../../platform/crash_reporter";
-import { NoopPushMessaging } from "../../../platform/push_messaging";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
 import {
   BadAuthorizationException,
   DefaultException,
   NoConnectionException,
 } from "../../../utils/exceptions";
-import { AppRouter } from "../../router/app_router";
 import { HomeRoute, RunningExerciseRoute } from "../../router/routes";
-import {
-  FakeAuthGateway,
-  FakeProfileGateway,
-  MemorySessionStore,
-  profileOutcome,
-  testProfile,
-  testToken,
-} from "./account_fakes";
-import { MainAuthorizationBloc } from "./main_authorization_bloc";
+import { profileOutcome, testProfile, testToken } from "./account_fakes";
+import { sessionSetUp } from "./account_test_setup";
 import { SettingsBloc, SettingsState } from "./settings_bloc";
-import { UserScopedHolders, userScopedOrder } from "./user_scoped_holders";
+import { userScopedOrder } from "./user_scoped_holders";
 
 const token = testToken;
 const profile = testProfile(17);
 
 function setUp() {
-  const router = new AppRouter();
-  const store = new MemorySessionStore();
-  const auth = new FakeAuthGateway();
-  const profiles = new FakeProfileGateway();
-  const push = new NoopPushMessaging();
-  const crash = new RecordingCrashReporter();
-  const userScoped = new UserScopedHolders();
-  const bloc = new MainAuthorizationBloc(router, {
-    auth,
-    profiles,
-    store,
-    push,
-    userScoped,
-    crashReporter: () => crash,
-  });
-  userScoped.join("MainAuthorizationBloc", () => bloc.clear());
-  return { router, store, auth, profiles, push, crash, userScoped, bloc };
+  const setUp = sessionSetUp();
+  setUp.userScoped.join("MainAuthorizationBloc", () => setUp.session.clear());
+  return { ...setUp, bloc: setUp.session };
 }
 
 describe("MainAuthorizationBloc.logout", () => {
