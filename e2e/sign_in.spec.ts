@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { DemoBackend, signIn } from "./support/demo_backend";
+import { storedText } from "./support/stored_text";
 
 test.beforeEach(async ({ page, request }) => {
   await new DemoBackend(request).reset();
@@ -27,11 +28,12 @@ test("the demo patient reaches the five-tab home shell", async ({ page, request 
   await expect(page.locator("[data-route=ArticlesRoute]")).toBeVisible();
   const backend = new DemoBackend(request);
   expect((await backend.requestsTo("/login"))[0]?.headers.authorization).toBeUndefined();
-  // The token travels in requests only; it is never kept in the page's plain storage.
+  // The token travels in requests only; the page keeps it neither in its plain storage nor unencrypted.
   const token = (await backend.requestsTo("/profile")).at(-1)?.headers.authorization;
   expect(token).toBeTruthy();
-  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-  expect(plain).not.toContain(token);
+  const stored = await storedText(page);
+  expect(stored.split("\n").length).toBeGreaterThan(1);
+  expect(stored).not.toContain(token);
   // Going back does not lead to the sign-in page of a signed-in patient.
   await page.goBack();
   await expect(page.locator("[data-route=MainAuthorizationRoute]")).toHaveCount(0);
