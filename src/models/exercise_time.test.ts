@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
-import { ExerciseTimeFormatError, exerciseTimeToSeconds } from "./exercise_time";
+import { IntegerFormatError } from "../utils/inputs/integer_text";
+import { exerciseTimeToSeconds } from "./exercise_time";
 
 it.each([
   ["1:02:03", 3723],
@@ -15,5 +16,5 @@ it.each([
 });
 
 it.each(["", "1:", "a:30", "1.5:00"])("%j is not a time", (text) => {
-  expect(() => exerciseTimeToSeconds(text)).toThrow(ExerciseTimeFormatError);
+  expect(() => exerciseTimeToSeconds(text)).toThrow(IntegerFormatError);
 });

@@ -1,26 +1,14 @@
-/** A part of an exercise time that is not an integer. */
-export class ExerciseTimeFormatError extends Error {
-  override readonly name = "ExerciseTimeFormatError";
-}
-
-const integerPart = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
-
-function readPart(part: string): number {
-  const m = integerPart.exec(part);
-  if (!m) throw new ExerciseTimeFormatError(`not an integer: ${JSON.stringify(part)}`);
-  const magnitude = m[2] === undefined ? Number.parseInt(m[3]!, 10) : Number.parseInt(m[2], 16);
-  return m[1] === "-" ? -magnitude : magnitude;
-}
+import { parseInteger } from "../utils/inputs/integer_text";
 
 /**
  * Seconds of an "hh:mm:ss" text whose leading parts may be left out ("1:30" is 90 s); parts before the
- * hours are ignored.
+ * hours are ignored. A part that is not an integer throws `IntegerFormatError`.
  */
 export function exerciseTimeToSeconds(time: string): number {
   const parts = time.split(":");
-  const n = parts.length;
-  const seconds = readPart(parts[n - 1]!);
-  const minutes = n >= 2 ? readPart(parts[n - 2]!) : 0;
-  const hours = n >= 3 ? readPart(parts[n - 3]!) : 0;
-  return hours * 3600 + minutes * 60 + seconds;
+  const part = (fromEnd: number) => {
+    const value = parts[parts.length - fromEnd];
+    return value === undefined ? 0 : parseInteger(value);
+  };
+  return part(3) * 3600 + part(2) * 60 + part(1);
 }

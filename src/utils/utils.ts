@@ -1,7 +1,7 @@
 import { S } from "../generated/l10n";
+import { exerciseTimeToSeconds } from "../models/exercise_time";
 import { HRMaxState } from "./enums";
 import { FlushBarController, type FlushBarPresenter } from "./flush_bar/flush_bar_controller";
-import { parseInteger } from "./inputs/integer_text";
 
 export const Utils = {
   /** Shows the red message bar at the top of the screen; returns at once. */
@@ -14,12 +14,7 @@ export const Utils = {
    * A part that is not an integer throws `IntegerFormatError`.
    */
   stringTimeToExerciseDuration(text: string): number {
-    const parts = text.split(":");
-    const part = (fromEnd: number) => {
-      const value = parts[parts.length - fromEnd];
-      return value === undefined ? 0 : parseInteger(value);
-    };
-    return part(3) * 3600 + part(2) * 60 + part(1);
+    return exerciseTimeToSeconds(text);
   },
 
   /** "mm:ss", or "hh:mm:ss" from one hour on. */

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { DateTimeForm } from "../../utils/date_time_form";
 import { type Gender, genderCodec } from "../../utils/enums";
 import type { HttpRequest } from "./http_client";
 import { decimalText, flagText, integerText, type QueryEntries, queryOf } from "./query_params";
@@ -52,8 +52,8 @@ export interface ExerciseResultUpload {
   readonly arrhythmia: string;
 }
 
-const apiDate = (date: Date) => format(date, "yyyy-MM-dd");
-const pathDate = (date: Date) => format(date, "dd-MM-yyyy");
+const apiDate = DateTimeForm.apiDateFormat;
+const pathDate = DateTimeForm.dayMonthYear;
 const onWhen = (flag: boolean | undefined) => (flag ? "on" : undefined);
 
 const get = (path: string): HttpRequest => ({ method: "GET", path });
