@@ -1,49 +1,13 @@
 import { useEffect, useMemo, useRef } from "react";
-import uPlot from "uplot";
+import type uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { S } from "../../../generated/l10n";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import { heartLineChartData, heartLineChartScale } from "./heart_line_chart_scale";
+import { heartLineChartScale } from "./heart_line_chart_scale";
+import { createHeartLinePlot, heartLinePlotData } from "./heart_line_plot";
 import styles from "./heart_rate_chart.module.css";
-
-const LINE = "#E82353";
-const SHADOW = "rgba(232, 35, 83, 0.12)";
-
-function chartOptions(
-  width: number,
-  height: number,
-  scale: ReturnType<typeof heartLineChartScale>,
-): uPlot.Options {
-  const limits = scale.limitLines;
-  return {
-    width,
-    height,
-    legend: { show: false },
-    cursor: { y: false, points: { show: false } },
-    scales: {
-      x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
-      y: { range: () => [scale.minY, scale.maxY] },
-    },
-    axes: [
-      { show: false },
-      {
-        size: 30,
-        splits: () => [...scale.labels],
-        values: (_u, values) => values.map((v) => String(Math.trunc(v))),
-        grid: { stroke: scale.gridColour, width: 1 },
-        ticks: { show: false },
-        border: { show: false },
-      },
-    ],
-    series: [
-      {},
-      { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } },
-      ...limits.map((line) => ({ stroke: line.colour, width: 2, points: { show: false } })),
-    ],
-  };
-}
 
 /** A line chart of heart rates by their index, on the live or the history scale. */
 export function HeartLineChart({ rates, history }: { rates: readonly number[]; history: boolean }) {
@@ -56,10 +20,7 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
     () => heartLineChartScale(rates, history, ceiling, top),
     [rates, history, ceiling, top],
   );
-  const data = useMemo((): uPlot.AlignedData => {
-    const [xs, ys] = heartLineChartData(rates);
-    return [xs, ys, ...scale.limitLines.map((line) => new Float64Array(xs.length).fill(line.y))];
-  }, [rates, scale]);
+  const data = useMemo(() => heartLinePlotData(rates, scale), [rates, scale]);
 
   const latestData = useRef(data);
   latestData.current = data;
@@ -69,8 +30,7 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
     const element = host.current;
     if (!element) return;
     const size = () => ({ width: element.clientWidth || 300, height: element.clientHeight || 260 });
-    const shown = latestData.current;
-    const chart = new uPlot(chartOptions(size().width, size().height, scale), shown, element);
+    const chart = createHeartLinePlot(element, size(), scale, latestData.current);
     plot.current = chart;
     const observer =
       typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => chart.setSize(size()));

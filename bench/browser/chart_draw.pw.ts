@@ -1,0 +1,69 @@
+import { test } from "@playwright/test";
+
+interface Timings {
+  firstDraw: number[];
+  redraw: number[];
+}
+
+const summary = (label: string, times: number[]) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return `${label}: mean ${mean.toFixed(2)} ms, median ${median.toFixed(2)} ms, min ${sorted[0]?.toFixed(2)} ms (${times.length} runs)`;
+};
+
+test("drawing the heart-rate chart of a 10,000-sample session", async ({ page }) => {
+  await page.goto("/");
+  const timings = await page.evaluate(async (): Promise<Timings> => {
+    const plotModule = "/src/pages/start/widgets/heart_line_plot.ts";
+    const scaleModule = "/src/pages/start/widgets/heart_line_chart_scale.ts";
+    const { createHeartLinePlot, heartLinePlotData } = await import(/* @vite-ignore */ plotModule);
+    const { heartLineChartScale } = await import(/* @vite-ignore */ scaleModule);
+
+    const rates = Array.from({ length: 10_000 }, (_, i) => 95 + Math.round(25 * Math.sin(i / 40)) + (i % 7));
+    const scale = heartLineChartScale(rates, false, 149, 150);
+    const host = document.createElement("div");
+    host.style.cssText = "position:fixed;left:0;top:0;width:360px;height:260px";
+    document.body.append(host);
+
+    // uPlot draws in a microtask; its draw hook marks the end of a frame's work.
+    type Plot = { hooks: { draw?: (() => void)[] }; setData(data: unknown): void; destroy(): void };
+    const drawn = (plot: Plot) =>
+      new Promise<void>((resolve) => {
+        plot.hooks.draw = [resolve];
+      });
+
+    const firstDraw: number[] = [];
+    for (let run = 0; run < 30; run++) {
+      const data = heartLinePlotData(rates, scale);
+      const start = performance.now();
+      const plot: Plot = createHeartLinePlot(host, { width: 360, height: 260 }, scale, data);
+      await drawn(plot);
+      firstDraw.push(performance.now() - start);
+      plot.destroy();
+    }
+
+    // The live path: every new sample hands the existing plot the whole list again.
+    const plot: Plot = createHeartLinePlot(
+      host,
+      { width: 360, height: 260 },
+      scale,
+      heartLinePlotData(rates, scale),
+    );
+    await drawn(plot);
+    const redraw: number[] = [];
+    const growing = [...rates];
+    for (let run = 0; run < 100; run++) {
+      growing.push(100);
+      const start = performance.now();
+      const next = drawn(plot);
+      plot.setData(heartLinePlotData(growing, scale));
+      await next;
+      redraw.push(performance.now() - start);
+    }
+    plot.destroy();
+    return { firstDraw, redraw };
+  });
+  process.stdout.write(`${summary("first draw of 10,000 points", timings.firstDraw)}\n`);
+  process.stdout.write(`${summary("redraw with one more sample", timings.redraw)}\n`);
+});

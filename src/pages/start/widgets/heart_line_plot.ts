@@ -1,0 +1,50 @@
+import uPlot from "uplot";
+import { type HeartLineChartScale, heartLineChartData } from "./heart_line_chart_scale";
+
+const LINE = "#E82353";
+const SHADOW = "rgba(232, 35, 83, 0.12)";
+
+function heartLinePlotOptions(width: number, height: number, scale: HeartLineChartScale): uPlot.Options {
+  return {
+    width,
+    height,
+    legend: { show: false },
+    cursor: { y: false, points: { show: false } },
+    scales: {
+      x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
+      y: { range: () => [scale.minY, scale.maxY] },
+    },
+    axes: [
+      { show: false },
+      {
+        size: 30,
+        splits: () => [...scale.labels],
+        values: (_u, values) => values.map((v) => String(Math.trunc(v))),
+        grid: { stroke: scale.gridColour, width: 1 },
+        ticks: { show: false },
+        border: { show: false },
+      },
+    ],
+    series: [
+      {},
+      { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } },
+      ...scale.limitLines.map((line) => ({ stroke: line.colour, width: 2, points: { show: false } })),
+    ],
+  };
+}
+
+/** The plotted series: the rates by index, then one flat series per limit line. */
+export function heartLinePlotData(rates: readonly number[], scale: HeartLineChartScale): uPlot.AlignedData {
+  const [xs, ys] = heartLineChartData(rates);
+  return [xs, ys, ...scale.limitLines.map((line) => new Float64Array(xs.length).fill(line.y))];
+}
+
+/** Draws the heart-rate line into `element` on the given scale; the caller owns the plot and destroys it. */
+export function createHeartLinePlot(
+  element: HTMLElement,
+  size: { width: number; height: number },
+  scale: HeartLineChartScale,
+  data: uPlot.AlignedData,
+): uPlot {
+  return new uPlot(heartLinePlotOptions(size.width, size.height, scale), data, element);
+}
