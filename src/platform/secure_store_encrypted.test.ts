@@ -71,4 +71,13 @@ describe("EncryptedSecureStore", () => {
     expect(failure).toBeInstanceOf(DamagedSecureValueError);
     expect(String(failure)).not.toContain("sekret");
   });
+
+  it("lets a failure to fetch the key reach the caller, not as a damaged value", async () => {
+    const records = new MemoryRecords();
+    await new EncryptedSecureStore(records).write("token", TOKEN);
+    records.cryptoKey = () => Promise.reject(new DOMException("database closed", "InvalidStateError"));
+    const failure = await new EncryptedSecureStore(records).read("token").catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(DamagedSecureValueError);
+    expect(failure).toMatchObject({ name: "InvalidStateError" });
+  });
 });

@@ -39,10 +39,12 @@ export class EncryptedSecureStore implements SecureStore {
   async read(key: string): Promise<string | undefined> {
     const sealed = await this.records.get(key);
     if (!sealed) return undefined;
+    // Outside the guard: a key that cannot be fetched is a failure of the store, not a damaged value.
+    const cryptoKey = await this.cryptoKey();
     try {
       const plain = await this.crypto.subtle.decrypt(
         { name: "AES-GCM", iv: new Uint8Array(sealed.iv), additionalData: utf8.encode(key) },
-        await this.cryptoKey(),
+        cryptoKey,
         sealed.data,
       );
       return fromUtf8.decode(plain);
