@@ -1,5 +1,6 @@
 import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
+import { recordedBodyLimit } from "./app";
 import { TestClient } from "./test_client";
 
 const signedIn = async () => {
@@ -201,13 +202,14 @@ describe("uploads", () => {
     expect(client.backend.state.uploads.results).toEqual([]);
   });
 
+  const sample = {
+    value: 80,
+    dateTime: "2026-05-04T10:15:00.000",
+    heartBeatInterval: { value1: 0, value2: 3 },
+  };
+
   it("keeps the latest copy of a Holter recording sent again under the same id", async () => {
     const client = await signedIn();
-    const sample = {
-      value: 80,
-      dateTime: "2026-05-04T10:15:00.000",
-      heartBeatInterval: { value1: 0, value2: 3 },
-    };
     for (const count of [1, 2]) {
       const listHr = JSON.stringify(Array.from({ length: count }, () => sample));
       expect((await client.json("POST", "/holter", { body: { holterId: "h-1", listHr } })).status).toBe(200);
@@ -218,6 +220,17 @@ describe("uploads", () => {
     expect(
       (await client.json("POST", "/holter", { body: { holterId: "h-1", listHr: [sample] } })).status,
     ).toBe(400);
+  });
+
+  it("keeps a long recording whole as an upload but only the head of its body in the request log", async () => {
+    const client = await signedIn();
+    const listHr = JSON.stringify(Array.from({ length: 1000 }, () => sample));
+    const sent = JSON.stringify({ holterId: "h-1", listHr });
+    expect((await client.json("POST", "/holter", { body: { holterId: "h-1", listHr } })).status).toBe(200);
+    expect(client.backend.state.uploads.holter[0]?.samples).toHaveLength(1000);
+    const logged = client.backend.state.requests.at(-1)?.body ?? "";
+    expect(logged.length).toBeLessThan(recordedBodyLimit + 100);
+    expect(logged).toBe(`${sent.slice(0, recordedBodyLimit)}… (${sent.length} characters)`);
   });
 });
 

@@ -19,6 +19,17 @@ export { API_BASE_PATH, CONTROL_PATH } from "./paths";
 const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept", "range"];
 /** Enough for any test; a long Holter recording in a dev session must not grow the log without end. */
 const requestLogLimit = 2000;
+/**
+ * A Holter recording is sent whole every minute, megabytes by the end of a day; keeping each copy would
+ * hold gigabytes, so the log keeps the head of a body and its length.
+ */
+export const recordedBodyLimit = 16 * 1024;
+
+function bodyHead(body: string): string {
+  return body.length <= recordedBodyLimit
+    ? body
+    : `${body.slice(0, recordedBodyLimit)}… (${body.length} characters)`;
+}
 
 /** Refused input and unknown resources answer in the envelope; a dropped connection must stay unanswered. */
 function answerError(error: Error, c: Context): Response {
@@ -48,7 +59,7 @@ export function createDemoBackend(options: DemoOptions = {}) {
       query: Object.fromEntries(url.searchParams),
       search: url.search,
       headers,
-      body: await c.req.raw.clone().text(),
+      body: bodyHead(await c.req.raw.clone().text()),
       at: state.now(),
     });
     if (state.requests.length > requestLogLimit) state.requests.shift();

@@ -1,11 +1,15 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { z } from "zod";
 
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  readonly headers: Readonly<Record<string, string>>;
-}
+const recordedRequests = z.array(
+  z.object({
+    method: z.string(),
+    path: z.string(),
+    query: z.record(z.string(), z.string()),
+    headers: z.record(z.string(), z.string()),
+  }),
+);
+export type RecordedRequest = z.infer<typeof recordedRequests>[number];
 
 export type PatientMode = "seeded" | "no-profile" | "fresh";
 
@@ -32,7 +36,7 @@ export class DemoBackend {
 
   async requests(): Promise<RecordedRequest[]> {
     const answer = await this.request.get("/__demo/requests");
-    return (await answer.json()) as RecordedRequest[];
+    return recordedRequests.parse(await answer.json());
   }
 
   async requestsTo(path: string): Promise<RecordedRequest[]> {

@@ -81,6 +81,9 @@ const same = <T>(value: T): T => value;
 
 export const text: Kind<string> = kind(z.string(), same, identity, same);
 
+/** A text that is read and written as it is but never printed, so no text form carries a credential. */
+export const secretText: Kind<string> = kind(z.string(), same, identity, () => "<hidden>");
+
 /** Any JSON number; the fraction is cut off toward zero. */
 export const integer: Kind<number> = kind(z.number(), Math.trunc, identity, String);
 

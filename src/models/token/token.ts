@@ -1,8 +1,8 @@
-import { field, integer, text, wireModel } from "../model_kit";
+import { field, integer, secretText, wireModel } from "../model_kit";
 
-/** The answer of the sign-in and of the refresh. */
+/** The answer of the sign-in and of the refresh; its text form hides both tokens. */
 export class Token extends wireModel("Token", {
-  accessToken: field("access_token", text),
+  accessToken: field("access_token", secretText),
   lifetime: field("lifetime", integer),
-  refreshToken: field("refresh_token", text),
+  refreshToken: field("refresh_token", secretText),
 }) {}
