@@ -87,3 +87,30 @@ test("the simulated band streams chosen rates, reads 0 with the band-error text 
   await expect(card(page).getByTestId("heart-rate")).toHaveText("88");
   expect(errors).toEqual([]);
 });
+
+test("touching the heart-rate chart tells the rate at that point", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.goto("/");
+  await page.evaluate(async () => {
+    const plotModule = "/src/pages/start/widgets/heart_line_plot.ts";
+    const scaleModule = "/src/pages/start/widgets/heart_line_chart_scale.ts";
+    const { createHeartLinePlot, heartLinePlotData } = await import(/* @vite-ignore */ plotModule);
+    const { heartLineChartScale } = await import(/* @vite-ignore */ scaleModule);
+    const rates = [70, 70, 70, 70, 70, 130, 130, 130, 130, 130];
+    const scale = heartLineChartScale(rates, false, 149, 150);
+    const host = document.createElement("div");
+    host.style.cssText = "position:fixed;left:0;top:0;width:300px;height:200px;z-index:10";
+    document.body.append(host);
+    createHeartLinePlot(host, { width: 300, height: 200 }, scale, heartLinePlotData(rates, scale));
+  });
+  const tooltip = page.getByTestId("heart-rate-tooltip");
+  await expect(tooltip).toBeHidden();
+  const over = page.locator(".u-over");
+  const box = await over.boundingBox();
+  if (!box) throw new Error("the chart is not drawn");
+  await page.mouse.move(box.x + 2, box.y + box.height / 2);
+  await expect(tooltip).toHaveText("70");
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(tooltip).toHaveText("130");
+  expect(errors).toEqual([]);
+});

@@ -123,15 +123,17 @@ describe("MainBloc link", () => {
     const { bloc, characteristic, central, band } = await streaming();
     central.systemDevices = [band];
     bloc.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    // The stream hands its last value to each new subscription: that beat is not recorded again.
+    characteristic.notify(0x10, 72, 0x55, 0x03);
     for (let i = 0; i < 3; i++) {
       bloc.startBluetoothService();
       await settle();
       bloc.stopBluetoothService();
     }
     expect(characteristic.listenerCount).toBe(1);
-    const before = bloc.state.heartRate.length;
+    expect(bloc.state.heartRate.length).toBe(1);
     characteristic.notify(0x16, 72);
-    expect(bloc.state.heartRate.length).toBe(before + 1);
+    expect(bloc.state.heartRate.length).toBe(2);
     expect(bloc.state).toMatchObject({ currentDevice: band, deviceConnected: true });
   });
 

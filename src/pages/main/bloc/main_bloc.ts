@@ -266,7 +266,13 @@ export class MainBloc extends BaseCubit<MainState> {
     }
     if (generation !== this.linkGeneration || this.isClosed) return;
     void this.bluetoothHeartRateSubscription?.cancel().catch(() => {});
-    this.bluetoothHeartRateSubscription = characteristic.values((bytes) => this.heartRateListen(bytes));
+    // The value a stream hands over on subscription was read already, or is left from before the link went:
+    // only the notifications that arrive afterwards are readings, so none gives its samples twice.
+    let handedOver = true;
+    this.bluetoothHeartRateSubscription = characteristic.values((bytes) => {
+      if (!handedOver) this.heartRateListen(bytes);
+    });
+    handedOver = false;
   }
 
   private clearIfErrorInConnection(): void {

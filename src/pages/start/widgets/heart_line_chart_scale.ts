@@ -13,7 +13,9 @@ export interface HeartLineChartScale {
 const NO_CEILING = 215;
 const floor10 = (value: number) => Math.floor(value / 10) * 10;
 
-function range(rates: readonly number[]): [number, number] {
+/** The smallest and the largest rate, all that the history scale depends on; none for no rates. */
+export function rateRange(rates: readonly number[]): readonly [number, number] | undefined {
+  if (rates.length === 0) return undefined;
   let lo = Number.POSITIVE_INFINITY;
   let hi = Number.NEGATIVE_INFINITY;
   for (const rate of rates) {
@@ -36,13 +38,13 @@ export function heartLineChartScale(
   let minY: number;
   let maxY: number;
   let step: number;
-  const live = !history || rates.length === 0;
-  if (live) {
+  const range = history ? rateRange(rates) : undefined;
+  if (range === undefined) {
     minY = 40;
     maxY = (exerciseHrMax ?? NO_CEILING) + 10;
     step = ((exerciseHrMaxDividableBy5 ?? NO_CEILING) + 10) / 5;
   } else {
-    const [lo, hi] = range(rates);
+    const [lo, hi] = range;
     minY = floor10(lo);
     maxY = floor10(hi) + 10;
     let span = maxY - minY;

@@ -5,7 +5,7 @@ import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { S } from "../../../generated/l10n";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import { heartLineChartScale } from "./heart_line_chart_scale";
+import { heartLineChartScale, rateRange } from "./heart_line_chart_scale";
 import { createHeartLinePlot, heartLinePlotData } from "./heart_line_plot";
 import styles from "./heart_rate_chart.module.css";
 
@@ -16,16 +16,19 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
   const top = bloc.state.exerciseHrMaxDividableBy5;
   const host = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | undefined>(undefined);
+  // The scale follows only the ceiling and, for a history, the lowest and highest rate, so that a new
+  // sample keeps the drawn chart and only hands it the data.
+  const [lo, hi] = (history && rateRange(rates)) || [];
   const scale = useMemo(
-    () => heartLineChartScale(rates, history, ceiling, top),
-    [rates, history, ceiling, top],
+    () => heartLineChartScale(lo === undefined || hi === undefined ? [] : [lo, hi], history, ceiling, top),
+    [lo, hi, history, ceiling, top],
   );
   const data = useMemo(() => heartLinePlotData(rates, scale), [rates, scale]);
 
   const latestData = useRef(data);
   latestData.current = data;
 
-  // A new scale builds the chart anew; a new sample only hands it the data.
+  // A new scale draws the chart anew; a new sample only hands it the data.
   useEffect(() => {
     const element = host.current;
     if (!element) return;
