@@ -61,4 +61,42 @@ describe("OmbrixTextField", () => {
     expect(container.querySelector('input[type="password"]')).not.toBeNull();
     expect(screen.getByRole("textbox", { name: "Opisz swój problem..." }).tagName).toBe("TEXTAREA");
   });
+
+  it("moves on to the next field on the keyboard's next key, and closes the keyboard after the last", async () => {
+    render(
+      <>
+        <OmbrixTextField hint="Imię" textInputAction="next" />
+        <button type="button">Pokaż hasło</button>
+        <OmbrixTextField hint="Data urodzenia" readOnly />
+        <OmbrixTextField hint="Nazwisko" textInputAction="next" />
+        <OmbrixTextField hint="Hasło" obscure textInputAction="done" />
+      </>,
+    );
+    const [forename, , surname] = screen.getAllByRole("textbox");
+    const password = document.querySelector<HTMLInputElement>('input[type="password"]');
+    await userEvent.click(forename!);
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(surname);
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(password);
+    await userEvent.keyboard("{Enter}");
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it("leaves the key to its form where no field follows, so the form is sent", async () => {
+    const onSubmit = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <OmbrixTextField hint="Nazwa użytkownika" textInputAction="next" />
+        <OmbrixTextField hint="Hasło" obscure textInputAction="next" />
+        <button type="submit">ZALOGUJ SIĘ</button>
+      </form>,
+    );
+    await userEvent.click(screen.getByRole("textbox", { name: "Nazwa użytkownika" }));
+    await userEvent.keyboard("{Enter}");
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(document.activeElement).toHaveProperty("type", "password");
+    await userEvent.keyboard("{Enter}");
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,11 @@
-import { type HTMLAttributes, type ReactNode, useId, useLayoutEffect, useState } from "react";
+import {
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  useId,
+  useLayoutEffect,
+  useState,
+} from "react";
 import { classNames } from "../utils/theme/class_names";
 import { TextTheme } from "../utils/theme/text_theme";
 import decoration from "./field_decoration.module.css";
@@ -47,6 +54,36 @@ const alignClasses: Record<TextAlignVertical, string | undefined> = {
   center: styles.alignCenter,
   bottom: styles.alignBottom,
 };
+
+// The fields a "next" key moves on to, in the order of the page: those the patient types into.
+const entryFields = ["text", "password", "email", "tel", "number", "search", "url"]
+  .map((type) => `input[type=${type}]:enabled:not([readonly])`)
+  .concat("textarea:enabled:not([readonly])")
+  .join(", ");
+
+/**
+ * What the keyboard's action key does in a one-line field: "next" moves on to the following field of its form
+ * (or page). Where there is none, and for the other actions, editing ends: a form takes the key as its own
+ * submission, a field outside a form closes the keyboard.
+ */
+function finishEditing(event: KeyboardEvent<HTMLInputElement>, action: KeyboardAction | undefined): void {
+  if (action === undefined || event.key !== "Enter" || event.nativeEvent.isComposing) return;
+  const field = event.currentTarget;
+  const scope = field.form ?? field.ownerDocument;
+  const following =
+    action === "next"
+      ? [...scope.querySelectorAll<HTMLElement>(entryFields)].find(
+          (other) => field.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING,
+        )
+      : undefined;
+  if (following) {
+    event.preventDefault();
+    following.focus();
+  } else if (!field.form) {
+    event.preventDefault();
+    field.blur();
+  }
+}
 
 /** The owner's controller, or one of the field's own; either starts with the initial value. */
 function useFieldController(given: TextController | undefined, initialValue: string): TextController {
@@ -107,7 +144,11 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
         {multiline ? (
           <textarea {...control} rows={props.expands ? undefined : maxLines} />
         ) : (
-          <input {...control} type={inputType(obscure)} />
+          <input
+            {...control}
+            type={inputType(obscure)}
+            onKeyDown={(event) => finishEditing(event, props.textInputAction)}
+          />
         )}
         {suffixIcon ? <span className={decoration.suffix}>{suffixIcon}</span> : null}
       </div>
