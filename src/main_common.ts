@@ -69,6 +69,6 @@ export async function mainCommon(ports: StartupPorts = browserStartupPorts()): P
   await ports.backgroundAudio.prepare(backgroundAudioSettings);
   ports.licences.add({ packages: ["Rajdhani"], load: () => loadText(FONT_LICENCE_URL) });
   const themeProvider = new ThemeProvider(ports.preferences);
-  await themeProvider.readStoredTheme();
+  await themeProvider.getCurrentTheme();
   ports.render(themeProvider);
 }

@@ -20,7 +20,7 @@ describe("ThemeProvider", () => {
     const { provider } = providerWith(stored);
     const listener = vi.fn();
     provider.subscribe(listener);
-    await provider.readStoredTheme();
+    await provider.getCurrentTheme();
     expect(provider.currentTheme).toBe(mode);
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -35,7 +35,7 @@ describe("ThemeProvider", () => {
     ["light", false, "dark"],
   ])("toggles from stored %j (platform dark: %s) to %s and stores it", async (stored, platformDark, next) => {
     const { provider, preferences } = providerWith(stored, platformDark);
-    await provider.readStoredTheme();
+    await provider.getCurrentTheme();
     const seen: ThemeMode[] = [];
     provider.subscribe(() => seen.push(provider.currentTheme));
     await provider.changeTheme();
@@ -48,7 +48,7 @@ describe("ThemeProvider", () => {
     const preferences = new MemoryPreferences();
     let platformDark = true;
     const provider = new ThemeProvider(preferences, () => platformDark);
-    await provider.readStoredTheme();
+    await provider.getCurrentTheme();
     await provider.changeTheme();
     platformDark = false;
     await provider.changeTheme();

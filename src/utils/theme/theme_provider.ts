@@ -25,7 +25,7 @@ export class ThemeProvider {
     return this.mode;
   }
 
-  async readStoredTheme(): Promise<void> {
+  async getCurrentTheme(): Promise<void> {
     this.mode = themeModeFromStored(this.preferences.getString(THEME_PREFERENCE_KEY));
     this.notify();
   }

@@ -19,7 +19,7 @@ describe("ThemeScope", () => {
     const preferences = new MemoryPreferences();
     preferences.setString("theme", "dark");
     const provider = new ThemeProvider(preferences, () => false);
-    await provider.readStoredTheme();
+    await provider.getCurrentTheme();
     const root = document.documentElement;
 
     const view = render(
