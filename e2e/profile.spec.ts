@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_PASSWORD, DemoBackend, signIn } from "./support/demo_backend";
+import { DEMO_LOGIN, DEMO_PASSWORD, DemoBackend, signIn } from "./support/demo_backend";
 
 test.beforeEach(async ({ page, request }) => {
   await new DemoBackend(request).reset();
@@ -18,7 +18,7 @@ const rootFontSize = (page: Page) => page.evaluate(() => getComputedStyle(docume
 
 test("the card shows the patient and no connected sensor", async ({ page }) => {
   const card = profileCard(page);
-  for (const caption of ["Użytkownik", "E-mail", "Wiek", "Wzrost", "Waga", "Płeć", "Grupa"])
+  for (const caption of ["Użytkownik", "E-mail", "Nr telefonu", "Wiek", "Wzrost", "Waga", "Płeć", "Grupa"])
     await expect(card.getByText(caption, { exact: true })).toBeVisible();
   await expect(card.getByText("Brak połączonego urządzenia")).toBeVisible();
 });
@@ -53,14 +53,18 @@ test("the questionnaire edited from the profile returns to the profile page", as
   await page.getByRole("dialog").getByRole("button", { name: "Edytuj dane" }).click();
   await expect(page.getByRole("heading", { name: "EDYTUJ DANE PODSTAWOWE" })).toBeVisible();
   await page.getByLabel("Waga (kg)").fill("79");
+  await expect(page.getByLabel("Nr telefonu")).toHaveValue("600100200");
+  await page.getByLabel("Nr telefonu").fill("");
   await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
   await expect(page.locator("[data-route=ProfileRoute]")).toBeVisible();
   await expect(page.locator("[data-route=ProfilingRoute]")).toHaveCount(0);
   await expect(profileCard(page).getByText("79 kg")).toBeVisible();
+  // The emptied phone went out as an empty text, and a profile without a phone has no phone item.
+  await expect(profileCard(page).getByText("Nr telefonu")).toHaveCount(0);
   // One home shell: going back leaves the application's pages rather than showing a second shell.
   expect(await page.locator("[data-route=HomeRoute]").count()).toBe(1);
   const [update] = await new DemoBackend(request).requestsTo("/profile/update");
-  expect(update?.query.weight).toBe("79");
+  expect([update?.query.weight, update?.query.phone]).toEqual(["79", ""]);
 });
 
 test("an e-mail change refused by the server shows its message, then one accepted shows on the card", async ({
@@ -76,6 +80,19 @@ test("an e-mail change refused by the server shows its message, then one accepte
   await page.locator("input[placeholder='Hasło']").fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "ZMIEŃ ADRES E-MAIL" }).click();
   await expect(profileCard(page).getByText("nowy@ombrix.example")).toBeVisible();
+});
+
+test("a changed password is the one the next sign-in takes", async ({ page }) => {
+  await page.getByRole("button", { name: "EDYTUJ DANE" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Zmień hasło" }).click();
+  await page.locator("input[placeholder='Stare hasło']").fill(DEMO_PASSWORD);
+  await page.locator("input[placeholder='Nowe hasło']").fill("Nowe2026!x");
+  await page.locator("input[placeholder='Powtórz hasło']").fill("Nowe2026!x");
+  await page.getByRole("button", { name: "ZMIEŃ HASŁO" }).click();
+  await expect(page.locator("[data-route=ProfileRoute]")).toBeVisible();
+  await page.getByRole("button", { name: "Wyloguj się" }).click();
+  await signIn(page, DEMO_LOGIN, "Nowe2026!x");
+  await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
 });
 
 test("a deletion with a wrong password says so; with the right one it ends on the sign-in page", async ({

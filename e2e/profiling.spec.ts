@@ -31,7 +31,10 @@ test("an empty save shows what is required and sends nothing", async ({ page, re
   expect(await new DemoBackend(request).requestsTo("/profile/update")).toHaveLength(0);
 });
 
-test("the patient answers the follow-ups, picks both dates and reaches home", async ({ page, request }) => {
+test("the patient answers the follow-ups, picks both dates, reaches home and edits the answers from the profile", async ({
+  page,
+  request,
+}) => {
   await pickDate(page, "Data urodzenia", 14, "marzec", 1962);
   await expect(page.getByLabel("Data urodzenia", { exact: true }).and(page.locator("input"))).toHaveValue(
     "14.03.1962",
@@ -65,6 +68,16 @@ test("the patient answers the follow-ups, picks both dates and reaches home", as
     hypertension: "0",
     heartFailure: "0",
   });
+
+  // The form still holds exactly what the profile now says; the edit must open as an edit all the same.
+  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "EDYTUJ DANE" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Edytuj dane" }).click();
+  await expect(page.getByRole("heading", { name: "EDYTUJ DANE PODSTAWOWE" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Data urodzenia" })).toHaveCount(0);
+  await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
+  await expect(page.locator("[data-route=ProfileRoute]")).toBeVisible();
+  expect(await page.locator("[data-route=HomeRoute]").count()).toBe(1);
 });
 
 test("the questionnaire's logout leads to the sign-in page", async ({ page }) => {

@@ -229,6 +229,27 @@ describe("ProfilingBloc.finishProfiling outcome", () => {
     expect(form.bloc.state.isEditing).toBe(true);
   });
 
+  it("editing right after a first-use save opens edit mode, though the form already holds the same answers", async () => {
+    const form = setUp();
+    const saved = Profile.fromJson({ ...testProfile().toJson(), dateInfarct: "2024-05-02T00:00:00.000" });
+    form.answerWith(
+      new ProfileResponse({ status: ProfileResponseStatus.success, message: undefined, data: saved }),
+    );
+    fillHealthy(form.bloc);
+    form.bloc.changeHealthyQuestionState(no);
+    form.bloc.changeHeartAttackQuestionState(yes);
+    form.bloc.changeDateOfHeartAttack(new Date(2024, 4, 2));
+    form.bloc.changeBloodPressureQuestionState(yes);
+    form.bloc.changeHeartFailureQuestionState(no);
+    await form.bloc.finishProfiling();
+    expect(form.router.describe()).toEqual(["HomeRoute[*0:StartRoute]"]);
+
+    form.bloc.goToEditProfiling();
+    expect(form.bloc.state.isEditing).toBe(true);
+    await form.bloc.finishProfiling();
+    expect(form.router.describe()).toEqual(["HomeRoute[*0:StartRoute]"]);
+  });
+
   it.each<[string, ProfileResponse | Error, string[], boolean]>([
     [
       "success without a profile, with a message",

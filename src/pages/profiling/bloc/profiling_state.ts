@@ -49,7 +49,11 @@ export class ProfilingState {
     return new ProfilingState({ ...this, ...Object.fromEntries(given) });
   }
 
-  /** Edit mode is left out: it is a way of showing the form, not a change of its contents. */
+  /**
+   * Edit mode counts too: the form right after a first-use save can hold exactly the profile's answers, and
+   * a state equal but for edit mode would not be kept, leaving the edit on the first-use page and its save
+   * stacking a second home shell.
+   */
   get props(): readonly unknown[] {
     return [
       this.dateOfBirth,
@@ -64,6 +68,7 @@ export class ProfilingState {
       this.bloodPressureQuestion,
       this.heartFailureQuestion,
       this.profilingStatus,
+      this.isEditing,
       this.phoneNumber,
     ];
   }
