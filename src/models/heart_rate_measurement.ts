@@ -21,7 +21,10 @@ export class HeartRateMeasurement extends wireModel("HeartRateMeasurement", {
   }
 }
 
-export function beatIntervalSeconds(interval: HeartBeatInterval, beatsPerMinute: number): number | undefined {
+export function beatIntervalSeconds(
+  interval: Pick<HeartBeatInterval, "value1" | "value2">,
+  beatsPerMinute: number,
+): number | undefined {
   const measured = (interval.value1 + 256 * interval.value2) / 1024;
   if (measured !== 0) return measured;
   return beatsPerMinute === 0 ? undefined : 60 / beatsPerMinute;

@@ -1,4 +1,5 @@
 import { S } from "../generated/l10n";
+import { beatIntervalSeconds } from "../models/heart_rate_measurement";
 import { BrowserDownloadFileExport, type FileExport } from "../platform/file_export";
 import { DateTimeForm } from "./date_time_form";
 import { FlushBarController, type FlushBarPresenter } from "./flush_bar/flush_bar_controller";
@@ -95,11 +96,10 @@ class IntervalTexts {
   of(sample: CsvHeartRateSample): string {
     const { value1, value2 } = sample.heartBeatInterval;
     const units = value1 + 256 * value2;
-    const [cache, key, seconds] =
-      units === 0 ? [this.byRate, sample.value, 60 / sample.value] : [this.byBeats, units, units / 1024];
+    const [cache, key] = units === 0 ? [this.byRate, sample.value] : [this.byBeats, units];
     let text = cache.get(key);
     if (text === undefined) {
-      text = secondsText(seconds);
+      text = secondsText(beatIntervalSeconds(sample.heartBeatInterval, sample.value));
       cache.set(key, text);
     }
     return text;
@@ -107,8 +107,8 @@ class IntervalTexts {
 }
 
 /** Shortest exact decimal, whole numbers with ".0"; empty when there is no interval (a rate of 0). */
-function secondsText(seconds: number): string {
-  if (!Number.isFinite(seconds)) return "";
+function secondsText(seconds: number | undefined): string {
+  if (seconds === undefined) return "";
   const text = String(seconds);
   return Number.isInteger(seconds) && !text.includes("e") ? `${text}.0` : text;
 }
