@@ -42,6 +42,9 @@ test("the patient answers the follow-ups, picks both dates, reaches home and edi
   await page.getByLabel("Wzrost (cm)").fill("178");
   await page.getByLabel("Waga (kg)").fill("84");
   await page.getByLabel("Nr telefonu").fill("600100200");
+  // Filled fields still say which is which.
+  for (const label of ["Wzrost (cm)", "Waga (kg)", "Nr telefonu"])
+    await expect(page.locator("label", { hasText: label })).toBeVisible();
   await question(page, "Czy jesteś zdrowy?").getByRole("radio", { name: "Nie" }).check();
   await question(page, "Czy jesteś po zawale?").getByRole("radio", { name: "Tak" }).check();
   await question(page, "Czy masz nadciśnienie tętnicze?").getByRole("radio", { name: "Nie" }).check();

@@ -64,6 +64,7 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         )}
         <BoundTextField
           value={state.heightText.value}
+          label={s.textInputHeightLabel}
           hint={s.textInputHeightLabel}
           keyboardType="number"
           error={state.heightText.displayError?.describe(s)}
@@ -71,6 +72,7 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         />
         <BoundTextField
           value={state.weightText.value}
+          label={s.textInputWeightLabel}
           hint={s.textInputWeightLabel}
           keyboardType="number"
           error={state.weightText.displayError?.describe(s)}
@@ -78,6 +80,7 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
         />
         <BoundTextField
           value={state.phoneNumber ?? ""}
+          label={s.phoneNumber}
           hint={s.phoneNumber}
           keyboardType="number"
           onChanged={(text) => bloc.phoneNumberChanged(text)}
