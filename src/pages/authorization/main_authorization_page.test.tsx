@@ -91,4 +91,39 @@ describe("MainAuthorizationPage", () => {
     expect(register.usernameText.value).toBe("anowak");
     expect(blocs.get(LoginBloc).state.passwordText.value).toBe("");
   });
+
+  it("takes the messages of failed attempts away with the page, so no other form shows them", async () => {
+    const { auth, router, blocs, user } = showSignIn();
+    auth.loginAnswer = new BadAuthorizationException();
+    auth.registerAnswer = RegisterResponse.fromJson({
+      success: false,
+      errors: { username: ["Nazwa zajęta."], email: ["Adres zajęty."], password: ["Hasło słabe."] },
+    });
+    await user.type(screen.getByLabelText("Nazwa użytkownika"), "pacjent");
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Zle2026!x{enter}");
+    expect(await screen.findByText("Nieprawidłowa nazwa użytkownika lub hasło")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
+    const fields = [
+      ["Imię", "Anna"],
+      ["Nazwisko", "Nowak"],
+      ["E-mail", "anna@example.pl"],
+      ["Nazwa użytkownika", "anowak"],
+    ] as const;
+    for (const [label, text] of fields) await user.type(screen.getByLabelText(label), text);
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Serce2026!");
+    await user.type(screen.getByLabelText("Powtórz hasło", { selector: "input" }), "Serce2026!{enter}");
+    expect(await screen.findByText("Adres zajęty.")).toBeTruthy();
+
+    act(() => router.replace(new HomeRoute()));
+
+    const register = blocs.get(RegisterBloc).state;
+    expect([
+      register.usernameResponseMessageError,
+      register.emailResponseMessageError,
+      register.passwordResponseMessageError,
+      register.message,
+      blocs.get(LoginBloc).state.message,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(register.emailText.value).toBe("anna@example.pl");
+  });
 });

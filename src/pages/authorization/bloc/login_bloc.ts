@@ -144,6 +144,11 @@ export class LoginBloc extends BaseCubit<LoginState> {
     this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
   }
 
+  /** The sign-in page has closed: its password and its message must not reappear on another form. */
+  closePage(): void {
+    this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure(), message: undefined }));
+  }
+
   clear(): void {
     this.emit(new LoginState());
   }

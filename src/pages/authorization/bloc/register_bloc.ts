@@ -183,6 +183,22 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     );
   }
 
+  /**
+   * The sign-in page has closed: the registration's passwords and the server's messages about it must not
+   * show on the e-mail and password pages, which share this holder.
+   */
+  closePage(): void {
+    this.forgetPasswords();
+    this.emit(
+      this.state.copyWith({
+        usernameResponseMessageError: undefined,
+        emailResponseMessageError: undefined,
+        passwordResponseMessageError: undefined,
+        message: undefined,
+      }),
+    );
+  }
+
   clear(): void {
     this.emit(new RegisterState());
   }
