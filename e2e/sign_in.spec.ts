@@ -116,3 +116,28 @@ test("the privacy policy opens on the API's host in a new tab that cannot reach 
   expect(new URL(policy.url()).origin).toBe(new URL(page.url()).origin);
   expect(await policy.evaluate(() => window.opener)).toBeNull();
 });
+
+test("a 401 whose refresh fails on a covering page leaves the sign-in page as the only page", async ({
+  page,
+  request,
+}) => {
+  const backend = new DemoBackend(request);
+  await signIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "EDYTUJ DANE" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Edytuj dane" }).click();
+  await expect(page.locator("[data-route=ProfilingRoute]")).toBeVisible();
+  await backend.expireTokens();
+  // The logout's own request meets the 401 too, and its refresh fails as well.
+  await backend.fail("/token/refresh", 401, 2);
+
+  await page.getByLabel("Waga (kg)").fill("79");
+  await page.getByRole("button", { name: "ZAPISZ DANE" }).click();
+
+  await expect(page.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeVisible();
+  await expect(page.locator("[data-route=HomeRoute], [data-route=ProfilingRoute]")).toHaveCount(0);
+  const paths = (await backend.requests()).map((r) => r.path);
+  expect(paths.slice(paths.indexOf("/profile/update"))).toContain("/logout");
+  await page.goBack();
+  await expect(page.locator("[data-route=HomeRoute]")).toHaveCount(0);
+});

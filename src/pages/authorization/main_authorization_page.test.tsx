@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { registerAppBlocs } from "../../app_blocs_table";
@@ -8,9 +8,11 @@ import { NoopPushMessaging } from "../../platform/push_messaging";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
-import { MainAuthorizationRoute } from "../router/routes";
+import { HomeRoute, MainAuthorizationRoute } from "../router/routes";
 import { setAccountServices } from "./account_services";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./bloc/account_fakes";
+import { LoginBloc } from "./bloc/login_bloc";
+import { RegisterBloc } from "./bloc/register_bloc";
 
 // The sign-in page is under test; the start page, reached through the page map, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
@@ -26,12 +28,13 @@ function showSignIn() {
     startUnsentResultsResend: () => {},
   });
   const router = new AppRouter(new MainAuthorizationRoute());
+  const blocs = registerAppBlocs(new AppBlocRegistry(router));
   render(
-    <AppBlocsProvider registry={registerAppBlocs(new AppBlocRegistry(router))}>
+    <AppBlocsProvider registry={blocs}>
       <RouterView router={router} />
     </AppBlocsProvider>,
   );
-  return { auth, router, user: userEvent.setup() };
+  return { auth, router, blocs, user: userEvent.setup() };
 }
 
 describe("MainAuthorizationPage", () => {
@@ -71,5 +74,56 @@ describe("MainAuthorizationPage", () => {
     expect(screen.queryByText("Hasło słabe.")).toBeNull();
     await user.click(screen.getByRole("button", { name: "ZALOGUJ SIĘ" }));
     expect(screen.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeTruthy();
+  });
+
+  it("forgets the passwords of both forms when the page closes, keeping the other fields", async () => {
+    const { router, blocs, user } = showSignIn();
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Rehab2026!");
+    await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
+    await user.type(screen.getByLabelText("Nazwa użytkownika"), "anowak");
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Serce2026!");
+    await user.type(screen.getByLabelText("Powtórz hasło", { selector: "input" }), "Serce2026!");
+
+    act(() => router.replace(new HomeRoute()));
+
+    const register = blocs.get(RegisterBloc).state;
+    expect([register.passwordText.value, register.passwordConfirmationText.value]).toEqual(["", ""]);
+    expect(register.usernameText.value).toBe("anowak");
+    expect(blocs.get(LoginBloc).state.passwordText.value).toBe("");
+  });
+
+  it("takes the messages of failed attempts away with the page, so no other form shows them", async () => {
+    const { auth, router, blocs, user } = showSignIn();
+    auth.loginAnswer = new BadAuthorizationException();
+    auth.registerAnswer = RegisterResponse.fromJson({
+      success: false,
+      errors: { username: ["Nazwa zajęta."], email: ["Adres zajęty."], password: ["Hasło słabe."] },
+    });
+    await user.type(screen.getByLabelText("Nazwa użytkownika"), "pacjent");
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Zle2026!x{enter}");
+    expect(await screen.findByText("Nieprawidłowa nazwa użytkownika lub hasło")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }));
+    const fields = [
+      ["Imię", "Anna"],
+      ["Nazwisko", "Nowak"],
+      ["E-mail", "anna@example.pl"],
+      ["Nazwa użytkownika", "anowak"],
+    ] as const;
+    for (const [label, text] of fields) await user.type(screen.getByLabelText(label), text);
+    await user.type(screen.getByLabelText("Hasło", { selector: "input" }), "Serce2026!");
+    await user.type(screen.getByLabelText("Powtórz hasło", { selector: "input" }), "Serce2026!{enter}");
+    expect(await screen.findByText("Adres zajęty.")).toBeTruthy();
+
+    act(() => router.replace(new HomeRoute()));
+
+    const register = blocs.get(RegisterBloc).state;
+    expect([
+      register.usernameResponseMessageError,
+      register.emailResponseMessageError,
+      register.passwordResponseMessageError,
+      register.message,
+      blocs.get(LoginBloc).state.message,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(register.emailText.value).toBe("anna@example.pl");
   });
 });

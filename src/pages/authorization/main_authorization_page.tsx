@@ -16,11 +16,11 @@ export function MainAuthorizationPage() {
   const register = useAppBloc(RegisterBloc);
   const mode = useBlocSelector(session, (state) => state.mode);
 
-  // Passwords typed here must not wait in the app-wide holders for another form once the page is gone.
+  // What was typed and said here must not wait in the app-wide holders for another form once the page is gone.
   useEffect(
     () => () => {
-      login.clearPassword();
-      register.forgetPasswords();
+      login.closePage();
+      register.closePage();
     },
     [login, register],
   );

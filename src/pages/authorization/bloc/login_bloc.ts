@@ -28,8 +28,11 @@ export interface LoginPorts {
 
 /** The sign-in form. */
 export class LoginBloc extends BaseCubit<LoginState> {
-  /** The form shows pure again while the profile is read, so the status alone cannot tell a sign-in runs. */
-  private signingIn = false;
+  /**
+   * The form shows pure again while the profile is read, and typing during a request re-validates it, so the
+   * status alone cannot tell that a request runs.
+   */
+  private submitting = false;
 
   constructor(
     router: AppRouter,
@@ -53,18 +56,22 @@ export class LoginBloc extends BaseCubit<LoginState> {
    * leaves the state as soon as it has been sent; a second tap while one request runs is ignored.
    */
   async login(): Promise<void> {
-    if (this.signingIn) return;
+    if (this.submitting) return;
     const usernameText = this.state.usernameText.dirty();
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([usernameText, passwordText]);
     this.emit(this.state.copyWith({ usernameText, passwordText, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
 
-    this.signingIn = true;
+    await this.oneAtATime(() => this.signIn(usernameText, passwordText));
+  }
+
+  private async oneAtATime(send: () => Promise<void>): Promise<void> {
+    this.submitting = true;
     try {
-      await this.signIn(usernameText, passwordText);
+      await send();
     } finally {
-      this.signingIn = false;
+      this.submitting = false;
     }
   }
 
@@ -137,6 +144,11 @@ export class LoginBloc extends BaseCubit<LoginState> {
     this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure() }));
   }
 
+  /** The sign-in page has closed: its password and its message must not reappear on another form. */
+  closePage(): void {
+    this.emit(this.state.copyWith({ passwordText: IsPasswordValidate.pure(), message: undefined }));
+  }
+
   clear(): void {
     this.emit(new LoginState());
   }
@@ -146,12 +158,15 @@ export class LoginBloc extends BaseCubit<LoginState> {
    * sent, whatever the answer; a tap while one deletion runs is ignored.
    */
   async deleteAccount(): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.submitting) return;
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([passwordText]);
     this.emit(this.state.copyWith({ passwordText, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
+    await this.oneAtATime(() => this.sendDeletion(passwordText));
+  }
 
+  private async sendDeletion(passwordText: IsPasswordValidate): Promise<void> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     const forgotten = { passwordText: IsPasswordValidate.pure() };
     const { session, showFlushBar } = this.ports;

@@ -106,3 +106,23 @@ describe("a logout", () => {
     expect(setUp.session.state.mode).toBe("login");
   });
 });
+
+describe("RegisterBloc while a registration runs", () => {
+  it("ignores a second submit, also after a field typed meanwhile re-validated the form", async () => {
+    const setUp = accountSetUp();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    setUp.auth.registerAnswer = async () => {
+      await gate;
+      return answer({ success: false });
+    };
+    filled(setUp);
+    const first = setUp.register.register();
+    setUp.register.usernameChanged("anowak2");
+    expect(setUp.register.state.status).toBe(SubmissionStatus.valid);
+    const second = setUp.register.register();
+    release();
+    await Promise.all([first, second]);
+    expect(setUp.auth.calls).toHaveLength(1);
+  });
+});

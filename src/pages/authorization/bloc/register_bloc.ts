@@ -39,6 +39,9 @@ function firstMessages(errors: RegisterErrors | undefined) {
 
 /** The registration form. */
 export class RegisterBloc extends BaseCubit<RegisterState> {
+  /** Typing during a request re-validates the status, so the status alone cannot tell that one runs. */
+  private submitting = false;
+
   constructor(
     router: AppRouter,
     private readonly ports: RegisterPorts,
@@ -112,7 +115,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
 
   /** Registers; the passwords leave the state once sent, and a second tap while one runs is ignored. */
   async register(): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.submitting) return;
     const s = this.state;
     const touched = {
       forenameText: s.forenameText.dirty(),
@@ -125,7 +128,19 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     const status = validateInputs(Object.values(touched));
     this.emit(this.state.copyWith({ ...touched, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
+    await this.oneAtATime(() => this.sendRegistration());
+  }
 
+  private async oneAtATime(send: () => Promise<void>): Promise<void> {
+    this.submitting = true;
+    try {
+      await send();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async sendRegistration(): Promise<void> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     const sent = this.state;
     try {
@@ -168,13 +183,29 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     );
   }
 
+  /**
+   * The sign-in page has closed: the registration's passwords and the server's messages about it must not
+   * show on the e-mail and password pages, which share this holder.
+   */
+  closePage(): void {
+    this.forgetPasswords();
+    this.emit(
+      this.state.copyWith({
+        usernameResponseMessageError: undefined,
+        emailResponseMessageError: undefined,
+        passwordResponseMessageError: undefined,
+        message: undefined,
+      }),
+    );
+  }
+
   clear(): void {
     this.emit(new RegisterState());
   }
 
   /** Changes the e-mail address; the held profile shows the new one at once. A tap while one runs is ignored. */
   async editEmail(router: StackRouter): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.submitting) return;
     const emailText = this.state.emailText.dirty();
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([emailText, passwordText]);
@@ -182,18 +213,20 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     if (status !== SubmissionStatus.valid) return;
 
     const change = () => this.ports.changes.editEmail(emailText.value, passwordText.value);
-    await this.changeCredentials(router, change, () => {
-      const { session } = this.ports;
-      const profile = session.state.profile;
-      if (!profile) return;
-      session.setProfile(profile.copyWith({ email: emailText.value }));
-      this.clear();
-    });
+    await this.oneAtATime(() =>
+      this.changeCredentials(router, change, () => {
+        const { session } = this.ports;
+        const profile = session.state.profile;
+        if (!profile) return;
+        session.setProfile(profile.copyWith({ email: emailText.value }));
+        this.clear();
+      }),
+    );
   }
 
   /** Changes the password; a tap while one change runs is ignored. */
   async editPassword(router: StackRouter): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.submitting) return;
     const s = this.state;
     const oldPasswordText = s.oldPasswordText.dirty();
     const passwordText = s.passwordText.dirty();
@@ -208,7 +241,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
         passwordText.value,
         passwordConfirmationText.value,
       );
-    await this.changeCredentials(router, change, () => this.clear());
+    await this.oneAtATime(() => this.changeCredentials(router, change, () => this.clear()));
   }
 
   /**

@@ -64,3 +64,23 @@ describe("PasswordReminderBloc.remindPassword", () => {
     expect(router.describe()).toEqual(["MainAuthorizationRoute", "PasswordReminderRoute"]);
   });
 });
+
+describe("PasswordReminderBloc while a request runs", () => {
+  it("ignores a second request, also after the address typed meanwhile re-enabled the button", async () => {
+    const { auth, bloc } = setUp();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    auth.remindAnswer = async () => {
+      await gate;
+      return new ApiResponse(ResponseStatus.apiFailure);
+    };
+    bloc.emailChanged("pacjent@ombrix.example");
+    const first = bloc.remindPassword();
+    bloc.emailChanged("pacjent2@ombrix.example");
+    expect(bloc.state.status).toBe(SubmissionStatus.valid);
+    const second = bloc.remindPassword();
+    release();
+    await Promise.all([first, second]);
+    expect(auth.calls).toEqual(["remind pacjent@ombrix.example"]);
+  });
+});

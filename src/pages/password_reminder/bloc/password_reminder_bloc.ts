@@ -11,6 +11,9 @@ import { PasswordReminderState } from "./password_reminder_state";
 
 /** The password reminder: lives with its page. */
 export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
+  /** Typing during a request re-validates the status, so the status alone cannot tell that one runs. */
+  private sending = false;
+
   constructor(
     router: AppRouter,
     private readonly auth: Pick<AuthGateway, "remindPassword">,
@@ -25,12 +28,13 @@ export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
 
   /** Asks for a new password; a second tap while one request runs is ignored. */
   async remindPassword(): Promise<void> {
-    if (this.state.status === SubmissionStatus.submissionInProgress) return;
+    if (this.sending) return;
     const emailText = this.state.emailText.dirty();
     const status = validateInputs([emailText]);
     this.emit(this.state.copyWith({ emailText, status }));
     if (status !== SubmissionStatus.valid) return;
 
+    this.sending = true;
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     try {
       const answer = await this.auth.remindPassword(emailText.value);
@@ -47,6 +51,8 @@ export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
           ? S.current.remindPasswordEmailError
           : S.current.defaultError;
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure, message }));
+    } finally {
+      this.sending = false;
     }
   }
 }
