@@ -103,6 +103,9 @@ describe("LoginBloc.deleteAccount", () => {
     const release = form.holdAnswers();
     const first = form.login.deleteAccount();
     await form.login.deleteAccount();
+    // Typing while the request runs makes the form valid again; it must not open the way to a second one.
+    form.login.passwordChanged(PASSWORD);
+    await form.login.deleteAccount();
     release();
     await first;
     expect(form.sent).toEqual([PASSWORD]);

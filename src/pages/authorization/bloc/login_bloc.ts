@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import {
@@ -28,11 +29,8 @@ export interface LoginPorts {
 
 /** The sign-in form. */
 export class LoginBloc extends BaseCubit<LoginState> {
-  /**
-   * The form shows pure again while the profile is read, and typing during a request re-validates it, so the
-   * status alone cannot tell that a request runs.
-   */
-  private submitting = false;
+  /** The form shows pure again while the profile is read, so the status cannot tell that a request runs. */
+  private readonly requests = new RequestGate();
 
   constructor(
     router: AppRouter,
@@ -56,23 +54,14 @@ export class LoginBloc extends BaseCubit<LoginState> {
    * leaves the state as soon as it has been sent; a second tap while one request runs is ignored.
    */
   async login(): Promise<void> {
-    if (this.submitting) return;
+    if (this.requests.isRunning) return;
     const usernameText = this.state.usernameText.dirty();
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([usernameText, passwordText]);
     this.emit(this.state.copyWith({ usernameText, passwordText, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
 
-    await this.oneAtATime(() => this.signIn(usernameText, passwordText));
-  }
-
-  private async oneAtATime(send: () => Promise<void>): Promise<void> {
-    this.submitting = true;
-    try {
-      await send();
-    } finally {
-      this.submitting = false;
-    }
+    await this.requests.run(() => this.signIn(usernameText, passwordText));
   }
 
   private async signIn(usernameText: MinLengthText, passwordText: IsPasswordValidate): Promise<void> {
@@ -158,12 +147,12 @@ export class LoginBloc extends BaseCubit<LoginState> {
    * sent, whatever the answer; a tap while one deletion runs is ignored.
    */
   async deleteAccount(): Promise<void> {
-    if (this.submitting) return;
+    if (this.requests.isRunning) return;
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([passwordText]);
     this.emit(this.state.copyWith({ passwordText, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
-    await this.oneAtATime(() => this.sendDeletion(passwordText));
+    await this.requests.run(() => this.sendDeletion(passwordText));
   }
 
   private async sendDeletion(passwordText: IsPasswordValidate): Promise<void> {

@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { Errors as RegisterErrors } from "../../../models/api_response/register_response";
 import { TokenExtended } from "../../../models/token/token_extended";
@@ -39,8 +40,7 @@ function firstMessages(errors: RegisterErrors | undefined) {
 
 /** The registration form. */
 export class RegisterBloc extends BaseCubit<RegisterState> {
-  /** Typing during a request re-validates the status, so the status alone cannot tell that one runs. */
-  private submitting = false;
+  private readonly requests = new RequestGate();
 
   constructor(
     router: AppRouter,
@@ -115,7 +115,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
 
   /** Registers; the passwords leave the state once sent, and a second tap while one runs is ignored. */
   async register(): Promise<void> {
-    if (this.submitting) return;
+    if (this.requests.isRunning) return;
     const s = this.state;
     const touched = {
       forenameText: s.forenameText.dirty(),
@@ -128,16 +128,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     const status = validateInputs(Object.values(touched));
     this.emit(this.state.copyWith({ ...touched, status, message: undefined }));
     if (status !== SubmissionStatus.valid) return;
-    await this.oneAtATime(() => this.sendRegistration());
-  }
-
-  private async oneAtATime(send: () => Promise<void>): Promise<void> {
-    this.submitting = true;
-    try {
-      await send();
-    } finally {
-      this.submitting = false;
-    }
+    await this.requests.run(() => this.sendRegistration());
   }
 
   private async sendRegistration(): Promise<void> {
@@ -205,7 +196,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
 
   /** Changes the e-mail address; the held profile shows the new one at once. A tap while one runs is ignored. */
   async editEmail(router: StackRouter): Promise<void> {
-    if (this.submitting) return;
+    if (this.requests.isRunning) return;
     const emailText = this.state.emailText.dirty();
     const passwordText = this.state.passwordText.dirty();
     const status = validateInputs([emailText, passwordText]);
@@ -213,7 +204,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     if (status !== SubmissionStatus.valid) return;
 
     const change = () => this.ports.changes.editEmail(emailText.value, passwordText.value);
-    await this.oneAtATime(() =>
+    await this.requests.run(() =>
       this.changeCredentials(router, change, () => {
         const { session } = this.ports;
         const profile = session.state.profile;
@@ -226,7 +217,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
 
   /** Changes the password; a tap while one change runs is ignored. */
   async editPassword(router: StackRouter): Promise<void> {
-    if (this.submitting) return;
+    if (this.requests.isRunning) return;
     const s = this.state;
     const oldPasswordText = s.oldPasswordText.dirty();
     const passwordText = s.passwordText.dirty();
@@ -241,7 +232,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
         passwordText.value,
         passwordConfirmationText.value,
       );
-    await this.oneAtATime(() => this.changeCredentials(router, change, () => this.clear()));
+    await this.requests.run(() => this.changeCredentials(router, change, () => this.clear()));
   }
 
   /**

@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import { ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
@@ -12,7 +13,7 @@ import { PasswordReminderState } from "./password_reminder_state";
 /** The password reminder: lives with its page. */
 export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
   /** Typing during a request re-validates the status, so the status alone cannot tell that one runs. */
-  private sending = false;
+  private readonly requests = new RequestGate();
 
   constructor(
     router: AppRouter,
@@ -28,16 +29,19 @@ export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
 
   /** Asks for a new password; a second tap while one request runs is ignored. */
   async remindPassword(): Promise<void> {
-    if (this.sending) return;
+    if (this.requests.isRunning) return;
     const emailText = this.state.emailText.dirty();
     const status = validateInputs([emailText]);
     this.emit(this.state.copyWith({ emailText, status }));
     if (status !== SubmissionStatus.valid) return;
 
-    this.sending = true;
+    await this.requests.run(() => this.send(emailText.value));
+  }
+
+  private async send(email: string): Promise<void> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     try {
-      const answer = await this.auth.remindPassword(emailText.value);
+      const answer = await this.auth.remindPassword(email);
       if (answer.status !== ResponseStatus.success) {
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
         return;
@@ -51,8 +55,6 @@ export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
           ? S.current.remindPasswordEmailError
           : S.current.defaultError;
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure, message }));
-    } finally {
-      this.sending = false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { AuthResponse, FormCategoriesResponse } from "../../../models/api_response/envelopes";
 import type { FormCategory } from "../../../models/form_category";
@@ -33,7 +34,7 @@ export function listOfFormCategoryToMap(categories: readonly FormCategory[]): Se
 /** The contact-the-doctor and error-report forms; one lives as long as its page. */
 export class ProfileBloc extends BaseCubit<ProfileState> {
   /** The form's status stays valid while it is sent, so it cannot tell that a send runs. */
-  private sending = false;
+  private readonly requests = new RequestGate();
 
   constructor(
     router: AppRouter,
@@ -93,16 +94,23 @@ export class ProfileBloc extends BaseCubit<ProfileState> {
    * patient wrote and says why in the message bar. A tap while one send runs is ignored.
    */
   private async send(request: (description: string, questionId: number) => Promise<AuthResponse>) {
-    if (this.sending) return;
+    if (this.requests.isRunning) return;
     const description = this.state.description.dirty();
     const categoryId = this.state.categoryId.dirty();
     const status = validateInputs([description, categoryId]);
     this.emit(this.state.copyWith({ description, categoryId, status }));
     if (status !== SubmissionStatus.valid) return;
 
-    this.sending = true;
+    await this.requests.run(() => this.sendForm(request, description.value, categoryId.value));
+  }
+
+  private async sendForm(
+    request: (description: string, questionId: number) => Promise<AuthResponse>,
+    description: string,
+    categoryId: string,
+  ): Promise<void> {
     try {
-      const answer = await request(description.value, Number.parseInt(categoryId.value, 10));
+      const answer = await request(description, Number.parseInt(categoryId, 10));
       if (this.isClosed) return;
       if (answer.success) {
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
@@ -114,8 +122,6 @@ export class ProfileBloc extends BaseCubit<ProfileState> {
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
     } catch (error) {
       this.failed(error);
-    } finally {
-      this.sending = false;
     }
   }
 
