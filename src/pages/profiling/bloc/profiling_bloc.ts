@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { ProfileResponse } from "../../../models/api_response/profile_response";
 import { DatePickInputStatus } from "../../../models/date_pick_input_status";
@@ -32,7 +33,7 @@ const answerOf = (flag: number): RadioState => (flag === 1 ? RadioState.yes : Ra
 /** The health questionnaire, on first use and when the patient edits it from the profile. */
 export class ProfilingBloc extends BaseCubit<ProfilingState> {
   /** The status shows validation again at the start of every attempt, so it cannot tell that one runs. */
-  private saving = false;
+  private readonly saves = new RequestGate();
 
   constructor(
     router: AppRouter,
@@ -88,18 +89,13 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
 
   /** Validates and saves; a tap while a save runs is ignored, so the form is never sent twice. */
   async finishProfiling(): Promise<void> {
-    if (this.saving) return;
+    if (this.saves.isRunning) return;
     const { state, complete } = checkForSave(this.state);
     this.emit(state);
     const birthday = state.dateOfBirth;
     if (!complete || !birthday || state.profilingStatus !== SubmissionStatus.valid) return;
 
-    this.saving = true;
-    try {
-      await this.save(profileUpdateOf(state, birthday));
-    } finally {
-      this.saving = false;
-    }
+    await this.saves.run(() => this.save(profileUpdateOf(state, birthday)));
   }
 
   private async save(update: ProfileUpdate): Promise<void> {
