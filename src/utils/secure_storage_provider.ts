@@ -117,12 +117,6 @@ function decimalText(factor: number): string {
   return Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
 }
 
-/** Stores the token as the plain JSON it is, until a model with its own reader is plugged in. */
-export const jsonTokenCodec: TokenCodec<unknown> = {
-  toJson: (token) => token,
-  fromJson: (json) => json,
-};
-
 /** The provider on the browser's encrypted IndexedDB store and `localStorage` preferences. */
 export function browserSecureStorageProvider<T>(tokenCodec: TokenCodec<T>): SecureStorageProvider<T> {
   return new SecureStorageProvider({

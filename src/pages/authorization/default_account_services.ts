@@ -1,21 +1,15 @@
-import { TokenExtended } from "../../models/token/token_extended";
 import { NoopPushMessaging, Push, type PushMessaging } from "../../platform/push_messaging";
 import { Api } from "../../repositories/api/api";
+import { appSecureStorage } from "../../repositories/app_secure_storage";
 import { AuthRepository } from "../../repositories/auth_repository";
 import { ProfileRepository } from "../../repositories/profile_repository";
-import { browserSecureStorageProvider } from "../../utils/secure_storage_provider";
 import { Utils } from "../../utils/utils";
 import type { AccountServices } from "./account_services";
 import type { SessionStore } from "./bloc/account_ports";
 
-const tokenCodec = {
-  toJson: (token: TokenExtended) => token.toJson(),
-  fromJson: (json: unknown) => TokenExtended.fromJson(json),
-};
-
 /** The secure store as the session sees it. */
 function secureSessionStore(): SessionStore {
-  const provider = browserSecureStorageProvider(tokenCodec);
+  const provider = appSecureStorage();
   return {
     saveToken: (token) => provider.saveToken(token),
     getToken: () => provider.getToken(),

@@ -3,17 +3,11 @@ import { TokenExtended } from "../../models/token/token_extended";
 import { systemTime, type TimeSource } from "../../platform/time";
 import { AppConfig } from "../../utils/app_config";
 import { ResponseStatus } from "../../utils/enums";
-import { browserSecureStorageProvider } from "../../utils/secure_storage_provider";
+import { appSecureStorage } from "../app_secure_storage";
 import { ApiClient } from "./api_client";
 import { AuthorisationInterceptor } from "./authorisation_interceptor";
 import { HttpClient } from "./http_client";
 import type { TokenStore } from "./token_store";
-
-/** The stored login state is kept as the JSON of its own writer. */
-const tokenCodec = {
-  toJson: (token: TokenExtended) => token.toJson(),
-  fromJson: (json: unknown) => TokenExtended.fromJson(json),
-};
 
 export interface ApiOptions {
   readonly tokens?: TokenStore;
@@ -36,7 +30,7 @@ export class Api {
 
   /** Tests build their own over a fake store; the app uses `Api.instance`. */
   constructor(options: ApiOptions = {}) {
-    this.tokens = options.tokens ?? browserSecureStorageProvider(tokenCodec);
+    this.tokens = options.tokens ?? appSecureStorage();
     this.time = options.time ?? systemTime;
     const baseUrl = options.baseUrl ?? AppConfig.instance.apiBaseUrl;
     const interceptor = new AuthorisationInterceptor(
