@@ -12,7 +12,7 @@ const cases = [
 ] as const;
 
 for (const [stored, scheme, mode, background] of cases) {
-  test(`a stored ${JSON.stringify(stored)} on a ${scheme} phone starts in ${mode} before the first frame`, async ({
+  test(`${stored === undefined ? "nothing stored" : `a stored "${stored}"`} on a ${scheme} phone starts in ${mode} before the first frame`, async ({
     page,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
