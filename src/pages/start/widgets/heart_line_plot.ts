@@ -33,12 +33,39 @@ function rateTooltip(): uPlot.Plugin {
   };
 }
 
-function heartLinePlotOptions(width: number, height: number, scale: HeartLineChartScale): uPlot.Options {
+/** The ceiling and the floor across the whole plot, drawn whether or not there are rates yet. */
+function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
+  return {
+    hooks: {
+      draw: (u) => {
+        const { ctx, bbox } = u;
+        ctx.save();
+        ctx.lineWidth = 2 * uPlot.pxRatio;
+        for (const line of scale.limitLines) {
+          const y = Math.round(u.valToPos(line.y, "y", true));
+          ctx.strokeStyle = line.colour;
+          ctx.beginPath();
+          ctx.moveTo(bbox.left, y);
+          ctx.lineTo(bbox.left + bbox.width, y);
+          ctx.stroke();
+        }
+        ctx.restore();
+      },
+    },
+  };
+}
+
+function heartLinePlotOptions(
+  width: number,
+  height: number,
+  scale: HeartLineChartScale,
+  rem: number,
+): uPlot.Options {
   return {
     width,
     height,
     legend: { show: false },
-    plugins: [rateTooltip()],
+    plugins: [rateTooltip(), limitLines(scale)],
     cursor: { y: false, points: { show: false } },
     scales: {
       x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
@@ -47,7 +74,10 @@ function heartLinePlotOptions(width: number, height: number, scale: HeartLineCha
     axes: [
       { show: false },
       {
-        size: 30,
+        // The labels follow the text scale and the theme's text colour, like every other text.
+        size: (30 / 16) * rem,
+        font: `${0.75 * rem}px ${getComputedStyle(document.body).fontFamily}`,
+        stroke: (u) => getComputedStyle(u.root).color,
         splits: () => [...scale.labels],
         values: (_u, values) => values.map((v) => String(Math.trunc(v))),
         grid: { stroke: scale.gridColour, width: 1 },
@@ -55,26 +85,25 @@ function heartLinePlotOptions(width: number, height: number, scale: HeartLineCha
         border: { show: false },
       },
     ],
-    series: [
-      {},
-      { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } },
-      ...scale.limitLines.map((line) => ({ stroke: line.colour, width: 2, points: { show: false } })),
-    ],
+    series: [{}, { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } }],
   };
 }
 
-/** The plotted series: the rates by index, then one flat series per limit line. */
-export function heartLinePlotData(rates: readonly number[], scale: HeartLineChartScale): uPlot.AlignedData {
-  const [xs, ys] = heartLineChartData(rates);
-  return [xs, ys, ...scale.limitLines.map((line) => new Float64Array(xs.length).fill(line.y))];
+/** The plotted series: the rates by index. */
+export function heartLinePlotData(rates: readonly number[]): uPlot.AlignedData {
+  return heartLineChartData(rates);
 }
 
-/** Draws the heart-rate line into `element` on the given scale; the caller owns the plot and destroys it. */
+/**
+ * Draws the heart-rate line into `element` on the given scale, its labels sized by `rem`, the root font size in
+ * pixels; the caller owns the plot and destroys it.
+ */
 export function createHeartLinePlot(
   element: HTMLElement,
   size: { width: number; height: number },
   scale: HeartLineChartScale,
   data: uPlot.AlignedData,
+  rem: number,
 ): uPlot {
-  return new uPlot(heartLinePlotOptions(size.width, size.height, scale), data, element);
+  return new uPlot(heartLinePlotOptions(size.width, size.height, scale, rem), data, element);
 }

@@ -8,6 +8,7 @@ import { useMainBloc } from "../../main/main_bloc_lookup";
 import { heartLineChartScale, rateRange } from "./heart_line_chart_scale";
 import { createHeartLinePlot, heartLinePlotData } from "./heart_line_plot";
 import styles from "./heart_rate_chart.module.css";
+import { useRootFontSize } from "./use_root_font_size";
 
 /** A line chart of heart rates by their index, on the live or the history scale. */
 export function HeartLineChart({ rates, history }: { rates: readonly number[]; history: boolean }) {
@@ -23,17 +24,20 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
     () => heartLineChartScale(lo === undefined || hi === undefined ? [] : [lo, hi], history, ceiling, top),
     [lo, hi, history, ceiling, top],
   );
-  const data = useMemo(() => heartLinePlotData(rates, scale), [rates, scale]);
+  const data = useMemo(() => heartLinePlotData(rates), [rates]);
 
   const latestData = useRef(data);
   latestData.current = data;
+
+  // The labels are drawn in pixels, so a new text size draws the chart anew as well.
+  const rootFontSize = useRootFontSize();
 
   // A new scale draws the chart anew; a new sample only hands it the data.
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     const size = () => ({ width: element.clientWidth || 300, height: element.clientHeight || 260 });
-    const chart = createHeartLinePlot(element, size(), scale, latestData.current);
+    const chart = createHeartLinePlot(element, size(), scale, latestData.current, rootFontSize);
     plot.current = chart;
     const observer =
       typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => chart.setSize(size()));
@@ -43,7 +47,7 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
       chart.destroy();
       plot.current = undefined;
     };
-  }, [scale]);
+  }, [scale, rootFontSize]);
 
   useEffect(() => {
     plot.current?.setData(data);
