@@ -12,15 +12,21 @@ import type { HeartLineChartScale } from "./heart_line_chart_scale";
 import { HeartRateChart } from "./heart_rate_chart";
 
 const plots = vi.hoisted(() => ({
-  built: [] as { scale: HeartLineChartScale; points: number }[],
+  built: [] as { scale: HeartLineChartScale; points: number; rem: number }[],
   fed: [] as number[],
 }));
 
 // jsdom has no canvas: the plot is replaced by a record of how the chart drives it.
 vi.mock("./heart_line_plot", () => ({
   heartLinePlotData: (rates: readonly number[]) => [rates.map((_, i) => i), [...rates]],
-  createHeartLinePlot: (_host: HTMLElement, _size: unknown, scale: HeartLineChartScale, data: number[][]) => {
-    plots.built.push({ scale, points: data[0]?.length ?? 0 });
+  createHeartLinePlot: (
+    _host: HTMLElement,
+    _size: unknown,
+    scale: HeartLineChartScale,
+    data: number[][],
+    rem: number,
+  ) => {
+    plots.built.push({ scale, points: data[0]?.length ?? 0, rem });
     return {
       setData: (next: number[][]) => plots.fed.push(next[0]?.length ?? 0),
       setSize: () => {},
@@ -69,5 +75,18 @@ describe("HeartRateChart", () => {
     act(() => characteristic.notify(0x16, 90));
     expect(plots.built.map((p) => [p.scale.maxY, p.points]).at(-1)).toEqual([205, 4]);
     expect(plots.built).toHaveLength(3);
+  });
+
+  it("draws anew in the text size the patient picks", async () => {
+    plots.built.length = 0;
+    await liveChart();
+    const before = plots.built.length;
+    act(() => {
+      document.documentElement.style.fontSize = "24px";
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(plots.built.length).toBe(before + 1);
+    expect(plots.built.at(-1)?.rem).toBe(24);
+    document.documentElement.style.fontSize = "";
   });
 });
