@@ -104,3 +104,12 @@ test("an empty labelled field shows its label alone, and the label rises out of 
   await expect.poll(placeholderColour).not.toBe("rgba(0, 0, 0, 0)");
   await expect.poll(labelOffOutline).toBeLessThan(2);
 });
+
+test("on a small phone at a large text size both genders stay on the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "150%";
+  });
+  for (const gender of ["Mężczyzna", "Kobieta"])
+    await expect(page.getByRole("radio", { name: gender })).toBeInViewport({ ratio: 1 });
+});
