@@ -112,6 +112,13 @@ test("a message to the doctor is sent and the form left", async ({ page, request
   await page.getByRole("button", { name: "Kontakt z lekarzem" }).click();
   await page.getByRole("button", { name: "WYŚLIJ WIADOMOŚĆ" }).click();
   await expect(page.getByText("Pole jest wymagane")).toHaveCount(2);
+  // The message area fills its 260 px with its error line, which stays above the button.
+  const area = await page.getByLabel("Opisz swój problem...").boundingBox();
+  const areaError = await page.getByText("Pole jest wymagane").last().boundingBox();
+  const button = await page.getByRole("button", { name: "WYŚLIJ WIADOMOŚĆ" }).boundingBox();
+  expect(area?.height).toBeGreaterThan(200);
+  expect((areaError?.y ?? 0) + (areaError?.height ?? 0) - (area?.y ?? 0)).toBeLessThanOrEqual(261);
+  expect((areaError?.y ?? 0) + (areaError?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
   await page.getByLabel("Wybierz kategorię").selectOption({ label: "Leki i dawkowanie" });
   await page.getByLabel("Opisz swój problem...").fill("Czy mogę brać lek przed treningiem?");
   await page.getByRole("button", { name: "WYŚLIJ WIADOMOŚĆ" }).click();

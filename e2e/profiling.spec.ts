@@ -87,3 +87,29 @@ test("the questionnaire's logout leads to the sign-in page", async ({ page }) =>
   await page.getByRole("button", { name: "WYLOGUJ SIĘ" }).click();
   await expect(page.locator("[data-route=MainAuthorizationRoute]")).toBeVisible();
 });
+
+test("an empty labelled field shows its label alone, and the label rises out of the hint's way on focus", async ({
+  page,
+}) => {
+  const field = page.getByLabel("Wzrost (cm)");
+  const label = page.locator("label", { hasText: "Wzrost (cm)" });
+  const placeholderColour = () => field.evaluate((e) => getComputedStyle(e, "::placeholder").color);
+  // Risen onto the outline: the label's middle sits on the field's top edge, above the hint.
+  const labelOffOutline = async () => {
+    const [text, outline] = await Promise.all([label.boundingBox(), field.locator("..").boundingBox()]);
+    return Math.abs((text?.y ?? 0) + (text?.height ?? 0) / 2 - (outline?.y ?? 0));
+  };
+  expect(await placeholderColour()).toBe("rgba(0, 0, 0, 0)");
+  await field.focus();
+  await expect.poll(placeholderColour).not.toBe("rgba(0, 0, 0, 0)");
+  await expect.poll(labelOffOutline).toBeLessThan(2);
+});
+
+test("on a small phone at a large text size both genders stay on the screen", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "150%";
+  });
+  for (const gender of ["Mężczyzna", "Kobieta"])
+    await expect(page.getByRole("radio", { name: gender })).toBeInViewport({ ratio: 1 });
+});

@@ -107,7 +107,7 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
 
   const control = {
     id,
-    className: classNames(TextTheme.labelLarge, decoration.control, multiline && styles.area),
+    className: classNames(TextTheme.labelLarge, decoration.control, styles.control, multiline && styles.area),
     value: text,
     placeholder: hint,
     readOnly: props.readOnly,
@@ -135,7 +135,7 @@ export function OmbrixTextField(props: OmbrixTextFieldProps) {
         props.textAlignVertical && alignClasses[props.textAlignVertical],
       )}
     >
-      <div className={classNames(decoration.box, invalid && decoration.invalid)}>
+      <div className={classNames(decoration.box, styles.box, invalid && decoration.invalid)}>
         {label !== undefined ? (
           <label htmlFor={id} className={classNames(TextTheme.bodyLarge, styles.label)}>
             {label}
