@@ -5,7 +5,7 @@ export function SimulatedBandPanel({ band }: { band: SimulatedBandControls }) {
   return (
     <fieldset
       data-testid="simulated-band-panel"
-      style={{ margin: "1.25rem", display: "flex", gap: "0.5rem" }}
+      style={{ margin: "1.25rem", display: "flex", flexWrap: "wrap", gap: "0.5rem", minWidth: 0 }}
     >
       <legend>Symulowana opaska</legend>
       <button type="button" onClick={() => band.readZero()}>
