@@ -10,6 +10,7 @@ import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useAppRouter } from "../../router/router_context";
 import { PasswordReminderRoute } from "../../router/routes";
 import { LoginBloc } from "../bloc/login_bloc";
+import { AuthorizationForm } from "./authorization_form";
 import styles from "./authorization_views.module.css";
 import { BoundTextField } from "./bound_text_field";
 import { shownError } from "./input_error_text";
@@ -25,62 +26,51 @@ export function LoginView({ showRegisterForm }: { showRegisterForm: () => void }
   const inProgress = state.status === SubmissionStatus.submissionInProgress;
 
   return (
-    <div className={styles.scroll}>
-      <form
-        className={styles.column}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void bloc.login();
-        }}
-      >
-        <div className={styles.form}>
-          <OmbrixLogo title={s.loginPageTitle} />
-          <BoundTextField
-            value={state.usernameText.value}
-            hint={s.usernameLabel}
-            keyboardType="email"
-            autofillHints={["email"]}
-            error={shownError(state.usernameText, s)}
-            onChanged={(text) => bloc.usernameChanged(text)}
-          />
-          <PasswordInput input={state.passwordText} />
+    <AuthorizationForm onSubmit={() => void bloc.login()}>
+      <div className={styles.form}>
+        <OmbrixLogo title={s.loginPageTitle} />
+        <BoundTextField
+          value={state.usernameText.value}
+          hint={s.usernameLabel}
+          keyboardType="email"
+          autofillHints={["email"]}
+          error={shownError(state.usernameText, s)}
+          onChanged={(text) => bloc.usernameChanged(text)}
+        />
+        <PasswordInput input={state.passwordText} />
+        <OmbrixButton
+          label={s.login}
+          onPressed={() => void bloc.login()}
+          disabled={inProgress}
+          loading={inProgress}
+          expand
+        />
+        {state.message ? <p className={OmbrixTextStyle.errorText}>{state.message}</p> : null}
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => root.push(new PasswordReminderRoute())}
+        >
+          {s.remindPassword}
+        </button>
+        <p className={classNames(TextTheme.headlineLarge, styles.question)}>{s.doesntHaveAccount}</p>
+        <div className={AppTheme.grayedElevatedButtonTheme}>
           <OmbrixButton
-            label={s.login}
-            onPressed={() => void bloc.login()}
+            label={s.registerLabel}
+            onPressed={showRegisterForm}
             disabled={inProgress}
             loading={inProgress}
             expand
           />
-          {state.message ? <p className={OmbrixTextStyle.errorText}>{state.message}</p> : null}
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => root.push(new PasswordReminderRoute())}
-          >
-            {s.remindPassword}
-          </button>
-          <p className={classNames(TextTheme.headlineLarge, styles.question)}>{s.doesntHaveAccount}</p>
-          <div className={AppTheme.grayedElevatedButtonTheme}>
-            <OmbrixButton
-              label={s.registerLabel}
-              onPressed={showRegisterForm}
-              disabled={inProgress}
-              loading={inProgress}
-              expand
-            />
-          </div>
-          <button type="button" className={styles.textButton} onClick={() => bloc.launchPrivacyPolicy()}>
-            {s.privacyPolicy}
-          </button>
         </div>
-        <div className={styles.patron}>
-          <p className={TextTheme.bodyMedium}>{s.patron}</p>
-          <img className={styles.patronLogo} src="/images/dr_lumo_logo.svg" alt="" />
-        </div>
-        {/* Enter in a field submits the form. */}
-        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      </form>
-    </div>
+        <button type="button" className={styles.textButton} onClick={() => bloc.launchPrivacyPolicy()}>
+          {s.privacyPolicy}
+        </button>
+      </div>
+      <div className={styles.patron}>
+        <p className={TextTheme.bodyMedium}>{s.patron}</p>
+        <img className={styles.patronLogo} src="/images/dr_lumo_logo.svg" alt="" />
+      </div>
+    </AuthorizationForm>
   );
 }

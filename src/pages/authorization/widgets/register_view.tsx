@@ -10,6 +10,7 @@ import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixError } from "../../../widgets/ombrix_error";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
+import { AuthorizationForm } from "./authorization_form";
 import styles from "./authorization_views.module.css";
 import { BoundTextField } from "./bound_text_field";
 import { EmailInput } from "./email_input";
@@ -75,52 +76,42 @@ export function RegisterView({ showLoginForm }: { showLoginForm: () => void }) {
   const inProgress = status === SubmissionStatus.submissionInProgress;
 
   return (
-    <div className={styles.scroll}>
-      <form
-        className={styles.column}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void bloc.register();
-        }}
-      >
-        <div className={styles.form}>
-          <OmbrixLogo title={s.register} />
-          <NameInput field="forenameText" />
-          <NameInput field="surnameText" />
-          <EmailInput />
-          <UsernameInput />
-          <RegisterPasswordInput />
-          <PasswordConfirmationInput />
-          <div className={AppTheme.grayedElevatedButtonTheme}>
-            <OmbrixButton
-              label={s.registerLabel}
-              onPressed={() => void bloc.register()}
-              disabled={inProgress}
-              loading={inProgress}
-              expand
-            />
-          </div>
-          <button
-            type="button"
-            className={styles.textButton}
-            disabled={inProgress}
-            onClick={() => login.launchPrivacyPolicy()}
-          >
-            {s.privacyPolicy}
-          </button>
-          <OmbrixError text={message} />
-          <p className={classNames(TextTheme.headlineLarge, styles.question)}>{s.alreadyHaveAnAccount}</p>
+    <AuthorizationForm onSubmit={() => void bloc.register()}>
+      <div className={styles.form}>
+        <OmbrixLogo title={s.register} />
+        <NameInput field="forenameText" />
+        <NameInput field="surnameText" />
+        <EmailInput />
+        <UsernameInput />
+        <RegisterPasswordInput />
+        <PasswordConfirmationInput />
+        <div className={AppTheme.grayedElevatedButtonTheme}>
           <OmbrixButton
-            label={s.login}
-            onPressed={showLoginForm}
+            label={s.registerLabel}
+            onPressed={() => void bloc.register()}
             disabled={inProgress}
             loading={inProgress}
             expand
           />
         </div>
-        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      </form>
-    </div>
+        <button
+          type="button"
+          className={styles.textButton}
+          disabled={inProgress}
+          onClick={() => login.launchPrivacyPolicy()}
+        >
+          {s.privacyPolicy}
+        </button>
+        <OmbrixError text={message} />
+        <p className={classNames(TextTheme.headlineLarge, styles.question)}>{s.alreadyHaveAnAccount}</p>
+        <OmbrixButton
+          label={s.login}
+          onPressed={showLoginForm}
+          disabled={inProgress}
+          loading={inProgress}
+          expand
+        />
+      </div>
+    </AuthorizationForm>
   );
 }
