@@ -6,6 +6,7 @@ import type { OpfsAnswer, OpfsCall } from "./opfs_box_protocol";
 /** A worker that keeps what it was sent; the test answers, or makes it fail, by hand. */
 class FakeWorker implements OpfsWorkerPort {
   readonly calls: { call: OpfsCall; transfer: Transferable[] }[] = [];
+  terminated = false;
   private onMessage: ((event: MessageEvent<OpfsAnswer>) => void) | undefined;
   private onError: ((event: ErrorEvent) => void) | undefined;
 
@@ -21,6 +22,10 @@ class FakeWorker implements OpfsWorkerPort {
   ): void {
     if (type === "message") this.onMessage = listener as (event: MessageEvent<OpfsAnswer>) => void;
     else this.onError = listener as (event: ErrorEvent) => void;
+  }
+
+  terminate(): void {
+    this.terminated = true;
   }
 
   answer(answer: OpfsAnswer): void {
@@ -43,13 +48,15 @@ function setUp() {
 }
 
 describe("OpfsBoxFileSystem", () => {
-  it("fails every waiting call when the worker fails, and starts a new worker for the next", async () => {
+  it("ends a failed worker, fails every waiting call, and starts a new worker for the next", async () => {
     const { fs, workers } = setUp();
     const waiting = [fs.exists("holterbox.box"), fs.ensureHome()];
     workers[0]!.crash("script failed to load");
     for (const call of waiting) await expect(call).rejects.toThrow("box file worker failed");
+    expect(workers[0]!.terminated).toBe(true);
     const next = fs.exists("holterbox.box");
     expect(workers).toHaveLength(2);
+    expect(workers[1]!.terminated).toBe(false);
     workers[1]!.answer({ id: workers[1]!.calls[0]!.call.id, ok: true, result: true });
     await expect(next).resolves.toBe(true);
   });

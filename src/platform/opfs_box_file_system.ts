@@ -11,6 +11,7 @@ export interface OpfsWorkerPort {
   postMessage(message: OpfsCall, transfer: Transferable[]): void;
   addEventListener(type: "message", listener: (event: MessageEvent<OpfsAnswer>) => void): void;
   addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
+  terminate(): void;
 }
 
 export const startOpfsBoxWorker = (): OpfsWorkerPort =>
@@ -83,7 +84,9 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     const worker = this.startWorker();
     worker.addEventListener("message", (event) => this.answer(event.data));
     worker.addEventListener("error", (event) => {
-      // A worker that fails to load or crashes answers nothing more; fail every waiting call.
+      // A worker that failed is not trusted with another call: it may still hold file handles and box
+      // locks that its successor needs, so it is ended and every call it owed fails.
+      worker.terminate();
       const error = new Error(`box file worker failed: ${event.message}`);
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
