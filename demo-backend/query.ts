@@ -21,10 +21,6 @@ export function requiredNumber(c: Context, key: string): number {
   return value;
 }
 
-export function optionalNumber(c: Context, key: string): number | undefined {
-  return optionalText(c, key) === undefined ? undefined : requiredNumber(c, key);
-}
-
 export function requiredInt(c: Context, key: string): number {
   const value = requiredNumber(c, key);
   if (!Number.isInteger(value)) throw new BadRequest(`Pole ${key} musi być liczbą całkowitą.`);

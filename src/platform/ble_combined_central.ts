@@ -35,7 +35,7 @@ export class CombinedBleCentral implements BleCentral {
       const merged = states.includes(BluetoothAdapterState.on)
         ? BluetoothAdapterState.on
         : (states[0] ?? BluetoothAdapterState.unavailable);
-      if (merged === undefined || merged === last) return;
+      if (merged === last) return;
       last = merged;
       listener(merged);
     };

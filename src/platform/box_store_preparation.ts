@@ -12,8 +12,6 @@ export interface BoxStorePreparation {
   prepare(): Promise<void>;
 }
 
-export const noopBoxStorePreparation: BoxStorePreparation = { prepare: async () => {} };
-
 /** The browser's storage manager, or the part of it the preparation uses. */
 export interface PersistentStorage {
   persist(): Promise<boolean>;
