@@ -128,7 +128,7 @@ export function enumeration<M extends string, W extends JsonValue>(
       try {
         return table.decode(value);
       } catch (error) {
-        throw new DecodeFailure((error as Error).message);
+        throw new DecodeFailure(error instanceof Error ? error.message : String(error));
       }
     },
     (member) => table.encode(member),

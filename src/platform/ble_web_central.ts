@@ -110,7 +110,7 @@ export class WebBleCentral implements BleCentral {
     const report = (available: boolean) => {
       if (active) listener(available ? BluetoothAdapterState.on : BluetoothAdapterState.unavailable);
     };
-    const onChange = (event: Event) => report((event as Event & { value?: boolean }).value === true);
+    const onChange = (event: Event) => report("value" in event && event.value === true);
     this.bluetooth.addEventListener("availabilitychanged", onChange);
     this.bluetooth.getAvailability().then(report, () => report(false));
     return subscriptionOf(() => {
