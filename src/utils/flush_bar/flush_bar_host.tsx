@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState, useSyncExternalStore } from "react";
 import styles from "./flush_bar.module.css";
 import { FlushBarController } from "./flush_bar_controller";
-import { MessagePhase, type TransientMessage } from "./message_phase";
+import { phaseClass, type TransientMessage } from "./message_phase";
 
 /** Part of the extent a bar must be dragged up before it counts as swiped away. */
 const dismissFraction = 0.4;
@@ -44,16 +44,10 @@ function FlushBarView({ bar, onDismiss }: { bar: TransientMessage; onDismiss: ()
     else setOffset(0);
   };
 
-  const phaseClass =
-    bar.phase === MessagePhase.entering
-      ? styles.entering
-      : bar.phase === MessagePhase.leaving
-        ? styles.leaving
-        : "";
   return (
     <div
       role="alert"
-      className={`${styles.bar} ${phaseClass}`}
+      className={`${styles.bar} ${phaseClass(bar.phase, styles)}`}
       style={offset === 0 ? undefined : { transform: `translateY(${offset}px)` }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -22,6 +22,16 @@ export class TransientMessage implements Equatable {
   }
 }
 
+/** The class that animates a message's slide in or out; none while it stands. */
+export function phaseClass(
+  phase: MessagePhase,
+  classes: { readonly entering?: string; readonly leaving?: string },
+): string {
+  if (phase === MessagePhase.entering) return classes.entering ?? "";
+  if (phase === MessagePhase.leaving) return classes.leaving ?? "";
+  return "";
+}
+
 export interface MessageTimings {
   readonly slideMs: number;
   readonly shownMs: number;

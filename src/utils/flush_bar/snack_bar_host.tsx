@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { MessagePhase } from "./message_phase";
+import { phaseClass } from "./message_phase";
 import styles from "./snack_bar.module.css";
 import { SnackBarController } from "./snack_bar_controller";
 
@@ -10,16 +10,10 @@ export function SnackBarHost({
   controller?: SnackBarController;
 }) {
   const message = useSyncExternalStore(controller.subscribe, () => controller.current);
-  const phaseClass =
-    message?.phase === MessagePhase.entering
-      ? styles.entering
-      : message?.phase === MessagePhase.leaving
-        ? styles.leaving
-        : "";
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {message && (
-        <div key={message.id} className={`${styles.bar} ${phaseClass}`}>
+        <div key={message.id} className={`${styles.bar} ${phaseClass(message.phase, styles)}`}>
           {message.text}
         </div>
       )}
