@@ -1,18 +1,7 @@
-import type { BuildSettings } from "../../scripts/build_settings";
+import { type BuildSettings, readBuildSettings } from "../../scripts/build_settings";
 
 declare const __OMBRIX_BUILD__: BuildSettings;
 
-const fallback: BuildSettings = {
-  apiBaseUrl: "/api/mobile",
-  isProduction: false,
-  tileUrl: "https://tile.openstreetmap.org",
-  sentryDsn: "",
-  pushOptions: "",
-  simulatedBand: true,
-  placeholderImageUrl: "/images/placeholder.svg",
-  privacyPolicyUrl: "",
-};
-
-/** The build's settings; unit tests run outside a Vite build and get the demo values. */
+/** The build's settings; unit tests run outside a Vite build and get the demo values of a development build. */
 export const buildSettings: BuildSettings =
-  typeof __OMBRIX_BUILD__ === "undefined" ? fallback : __OMBRIX_BUILD__;
+  typeof __OMBRIX_BUILD__ === "undefined" ? readBuildSettings({}, { production: false }) : __OMBRIX_BUILD__;
