@@ -1,5 +1,5 @@
 import uPlot from "uplot";
-import type { HeartLineChartScale } from "./heart_line_chart_scale";
+import { type HeartLineChartScale, heartLineChartData } from "./heart_line_chart_scale";
 
 const LINE = "#E82353";
 const SHADOW = "rgba(232, 35, 83, 0.12)";
@@ -87,6 +87,11 @@ function heartLinePlotOptions(
     ],
     series: [{}, { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } }],
   };
+}
+
+/** The plotted series: the rates by index. */
+export function heartLinePlotData(rates: readonly number[]): uPlot.AlignedData {
+  return heartLineChartData(rates);
 }
 
 /**

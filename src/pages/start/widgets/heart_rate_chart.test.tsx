@@ -18,6 +18,7 @@ const plots = vi.hoisted(() => ({
 
 // jsdom has no canvas: the plot is replaced by a record of how the chart drives it.
 vi.mock("./heart_line_plot", () => ({
+  heartLinePlotData: (rates: readonly number[]) => [rates.map((_, i) => i), [...rates]],
   createHeartLinePlot: (
     _host: HTMLElement,
     _size: unknown,

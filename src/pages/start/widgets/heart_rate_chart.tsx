@@ -5,8 +5,8 @@ import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { S } from "../../../generated/l10n";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import { heartLineChartData, heartLineChartScale, rateRange } from "./heart_line_chart_scale";
-import { createHeartLinePlot } from "./heart_line_plot";
+import { heartLineChartScale, rateRange } from "./heart_line_chart_scale";
+import { createHeartLinePlot, heartLinePlotData } from "./heart_line_plot";
 import styles from "./heart_rate_chart.module.css";
 import { useRootFontSize } from "./use_root_font_size";
 
@@ -24,7 +24,7 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
     () => heartLineChartScale(lo === undefined || hi === undefined ? [] : [lo, hi], history, ceiling, top),
     [lo, hi, history, ceiling, top],
   );
-  const data = useMemo(() => heartLineChartData(rates), [rates]);
+  const data = useMemo(() => heartLinePlotData(rates), [rates]);
 
   const latestData = useRef(data);
   latestData.current = data;
