@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { S } from "../../generated/l10n";
 import { BluetoothAdapterState, type ScanResult } from "../../platform/ble_central";
@@ -81,18 +81,27 @@ export function ScanDeviceResultTile({ result }: { result: ScanResult }) {
   );
 }
 
-function LocationPermamentlyDenied() {
-  const denied = useBlocSelector(useMainBloc(), (s) => s.isLocationPermamentlyDenied);
-  if (!denied) return null;
-  // A browser has no settings page of the application to open, so the notice goes without its button.
+/** Why no band can be found, then what the patient can do about it. */
+function LocationNotice({ children }: { children: ReactNode }) {
   return (
     <div className={styles.notice}>
       <p>
         <span className={TextTheme.bodyMedium}>{S.current.deviceCantBeFound}</span>
         <span className={TextTheme.bodyLarge}>{S.current.locationIsTurnedOff}</span>
       </p>
-      <p>{S.current.turnOnLocationInSettingsInstruction}</p>
+      {children}
     </div>
+  );
+}
+
+function LocationPermamentlyDenied() {
+  const denied = useBlocSelector(useMainBloc(), (s) => s.isLocationPermamentlyDenied);
+  if (!denied) return null;
+  // A browser has no settings page of the application to open, so the notice goes without its button.
+  return (
+    <LocationNotice>
+      <p>{S.current.turnOnLocationInSettingsInstruction}</p>
+    </LocationNotice>
   );
 }
 
@@ -100,13 +109,9 @@ function LocationIsTurnedOff() {
   const on = useBlocSelector(useMainBloc(), (s) => s.isLocationTurnedOn);
   if (on) return null;
   return (
-    <div className={styles.notice}>
-      <p>
-        <span className={TextTheme.bodyMedium}>{S.current.deviceCantBeFound}</span>
-        <span className={TextTheme.bodyLarge}>{S.current.locationIsTurnedOff}</span>
-      </p>
+    <LocationNotice>
       <p className={styles.noticeTitle}>{S.current.locationIsTurnedOff}</p>
-    </div>
+    </LocationNotice>
   );
 }
 

@@ -162,6 +162,16 @@ export class StackRouter {
     return this.popWith(true);
   }
 
+  /** The page now on top of this stack. */
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** Pops `page` only while it is still on top, so an answer that comes late closes no page opened since. */
+  popPage(page: StackEntry | undefined): boolean {
+    return page !== undefined && this.top === page && this.pop();
+  }
+
   private popWith(forced: boolean): boolean {
     const stack = this.locate();
     if (!stack) return false;

@@ -3,7 +3,7 @@ import type { AppRouter } from "./app_router";
 const ARMED = { ombrix: "armed" } as const;
 
 function isArmed(state: unknown): boolean {
-  return typeof state === "object" && state !== null && (state as { ombrix?: unknown }).ombrix === "armed";
+  return typeof state === "object" && state !== null && "ombrix" in state && state.ombrix === "armed";
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { FatalErrorBoundary } from "../../platform/fatal_error_boundary";
 import { type AppRouter, OverlayRoute, type StackEntry, type StackRouter } from "./app_router";
-import { PageEntryProvider, PageVisibleContext } from "./page_frame";
+import { PageEntryProvider, PageVisibleContext, usePageVisible } from "./page_frame";
 import { pageOf } from "./page_map";
 import { AppRouterContext, StackRouterContext, useAppRouter, useRouterRevision } from "./router_context";
 import styles from "./router_view.module.css";
@@ -13,15 +13,16 @@ function shownFrom(entries: readonly StackEntry[]): number {
   return index;
 }
 
-function Overlay({ route, router }: { route: OverlayRoute; router: StackRouter }) {
+/** `active`: the top of a shown stack; only that overlay answers Escape, so one key closes one layer. */
+function Overlay({ route, router, active }: { route: OverlayRoute; router: StackRouter; active: boolean }) {
   useEffect(() => {
-    if (!route.dismissible) return;
+    if (!route.dismissible || !active) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") router.pop();
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [route, router]);
+  }, [route, router, active]);
   return (
     <div className={route.kind === "sheet" ? styles.sheetLayer : styles.dialogLayer}>
       <button
@@ -43,6 +44,7 @@ function Overlay({ route, router }: { route: OverlayRoute; router: StackRouter }
  */
 export function StackView({ router }: { router: StackRouter }) {
   useRouterRevision(useAppRouter());
+  const stackShown = usePageVisible();
   const entries = router.entries;
   const firstShown = shownFrom(entries);
   return (
@@ -51,7 +53,7 @@ export function StackView({ router }: { router: StackRouter }) {
         const visible = index >= firstShown;
         const onTop = index === entries.length - 1;
         if (entry.route instanceof OverlayRoute)
-          return <Overlay key={entry.key} route={entry.route} router={router} />;
+          return <Overlay key={entry.key} route={entry.route} router={router} active={onTop && stackShown} />;
         const Page = pageOf(entry.route);
         return (
           <section
@@ -78,6 +80,7 @@ export function StackView({ router }: { router: StackRouter }) {
 export function TabStacksView({ home }: { home: StackEntry }) {
   const app = useAppRouter();
   useRouterRevision(app);
+  const shellShown = usePageVisible();
   const tabs = home.tabs;
   if (!tabs) return null;
   return (
@@ -86,7 +89,7 @@ export function TabStacksView({ home }: { home: StackEntry }) {
         stack ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab's index is its identity
           <div key={index} className={styles.tab} hidden={index !== tabs.activeIndex}>
-            <PageVisibleContext.Provider value={index === tabs.activeIndex}>
+            <PageVisibleContext.Provider value={shellShown && index === tabs.activeIndex}>
               <StackView router={app.tabRouter(index, home)} />
             </PageVisibleContext.Provider>
           </div>

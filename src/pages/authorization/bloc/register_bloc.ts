@@ -245,6 +245,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
     change: () => Promise<{ success: boolean; message: string | undefined }>,
     onSuccess: () => void,
   ): Promise<void> {
+    const page = router.top;
     this.emit(
       this.state.copyWith({
         status: SubmissionStatus.submissionInProgress,
@@ -258,7 +259,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
       if (answer.success) {
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
         onSuccess();
-        router.pop();
+        router.popPage(page);
         return;
       }
       outcome = { passwordResponseMessageError: answer.message };

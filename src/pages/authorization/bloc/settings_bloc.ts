@@ -2,9 +2,6 @@ import { BaseCubit } from "../../../bloc/base_cubit";
 import type { AppRouter } from "../../router/app_router";
 import type { SessionStore } from "./account_ports";
 
-/** The factors the patient can choose for the text size. */
-export const textScaleFactors = [1.0, 1.25, 1.5] as const;
-
 export class SettingsState {
   constructor(readonly textScaleFactor: number = 1.0) {}
 

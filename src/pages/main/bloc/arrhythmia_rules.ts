@@ -8,6 +8,7 @@ export const ArrhythmiaKind = {
   occurrence2: "ArrhythmiaRiskDesc.occurrence2",
   occurrence3: "ArrhythmiaRiskDesc.occurrence3",
 } as const;
+export type ArrhythmiaKind = (typeof ArrhythmiaKind)[keyof typeof ArrhythmiaKind];
 
 /** Rule 3's open watch: the time of the sample that opened it and its interval threshold in seconds. */
 export interface ArrhythmiaWatch {
@@ -60,7 +61,7 @@ export function checkForArrhythmia(
   const positions = visitedPositions(n);
   const findings = [...held];
   const steps: ArrhythmiaStep[] = [];
-  const find = (kind: string, at: HeartRateMeasurement, stopsSession: boolean) => {
+  const find = (kind: ArrhythmiaKind, at: HeartRateMeasurement, stopsSession: boolean) => {
     const dateText = formatDateTimeText(at.dateTime);
     if (isArrhythmiaDateExist(findings, dateText)) return;
     findings.push(new ArrhythmiaData({ arrhythmiaKind: kind, arrhythmiaDate: dateText }));

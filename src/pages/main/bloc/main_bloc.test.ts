@@ -203,6 +203,23 @@ describe("MainBloc link", () => {
     expect(bloc.state).toMatchObject(expected);
     expect(central.calls.filter((c) => c === "connectedSystemDevices")).toHaveLength(systemRequests);
   });
+
+  it.each([
+    [
+      "a connect",
+      (bloc: MainBloc, band: BleDevice) => void bloc.connectDevice(new ScanResult(band, true), false),
+    ],
+    ["a scan", (bloc: MainBloc) => bloc.startBluetoothService()],
+  ])("closed during %s, starts no scan and holds no stream afterwards", async (_name, begin) => {
+    const { bloc, central, band } = hub();
+    begin(bloc, band);
+    await bloc.close();
+    await settle();
+    expect(central.calls).not.toContain("startScan");
+    expect([central.results.listenerCount, central.peripheral(band).connection.listenerCount]).toEqual([
+      0, 0,
+    ]);
+  });
 });
 
 describe("MainBloc course handling", () => {

@@ -113,6 +113,8 @@ export class MainBloc extends BaseCubit<MainState> {
     if (state !== AdapterState.on) return;
     const granted = await this.askForPermission();
     await this.checkIfLocationIsTurnedOn();
+    // A hub closed while the patient answered starts no scan that nobody would stop.
+    if (this.isClosed) return;
     if (granted) {
       try {
         await this.central.stopScan();
@@ -188,6 +190,7 @@ export class MainBloc extends BaseCubit<MainState> {
       this.publish({ isConnecting: false, currentDevice: undefined });
       return;
     }
+    if (this.isClosed) return;
     this.publish({ currentDevice: result.device, isConnecting: false });
     this.listenToDeviceState(result.device);
   }
@@ -444,9 +447,10 @@ export class MainBloc extends BaseCubit<MainState> {
     this.publish({ holterData: SampleList.empty() });
   }
 
+  /** Closed first, so an answer still on its way finds the hub closed and subscribes nothing more. */
   override async close(): Promise<void> {
     this.stopProfiles();
-    await this.closeSubscriptions();
     super.close();
+    await this.closeSubscriptions();
   }
 }

@@ -83,4 +83,21 @@ describe("PasswordReminderBloc while a request runs", () => {
     await Promise.all([first, second]);
     expect(auth.calls).toEqual(["remind pacjent@ombrix.example"]);
   });
+
+  it("leaves the pages alone when the answer comes after the patient has left the page", async () => {
+    const { router, auth, bloc } = setUp();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    auth.remindAnswer = async () => {
+      await gate;
+      return new ApiResponse(ResponseStatus.success);
+    };
+    bloc.emailChanged("pacjent@ombrix.example");
+    const sent = bloc.remindPassword();
+    router.pop();
+    bloc.close();
+    release();
+    await sent;
+    expect(router.describe()).toEqual(["MainAuthorizationRoute"]);
+  });
 });

@@ -42,6 +42,8 @@ export class PasswordReminderBloc extends BaseCubit<PasswordReminderState> {
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionInProgress }));
     try {
       const answer = await this.auth.remindPassword(email);
+      // The patient has left the page meanwhile: the answer must not move the pages they went to.
+      if (this.isClosed) return;
       if (answer.status !== ResponseStatus.success) {
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
         return;

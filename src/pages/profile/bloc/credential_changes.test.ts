@@ -143,3 +143,23 @@ describe("RegisterBloc.editPassword", () => {
     expect(form.bloc.state.oldPasswordText.error?.constructor.name).toBe("IsPasswordValidateError");
   });
 });
+
+describe("RegisterBloc changes answered after the patient left the page", () => {
+  it.each([
+    ["email-editing", (form: ReturnType<typeof setUp>) => form.bloc.editEmail(form.tab)],
+    ["password-editing", (form: ReturnType<typeof setUp>) => form.bloc.editPassword(form.tab)],
+  ] as const)("%s closes no page the patient went on to", async (page, send) => {
+    const form = setUp(page);
+    form.bloc.emailChanged("nowy@ombrix.example");
+    form.bloc.oldPasswordChanged(PASSWORD);
+    form.bloc.passwordChanged(NEW_PASSWORD);
+    form.bloc.passwordConfirmationChanged(NEW_PASSWORD);
+    const release = form.holdAnswers();
+    const sent = send(form);
+    form.tab.pop();
+    form.tab.pushNamed("contact-with-doctor");
+    release();
+    await sent;
+    expect(form.page()).toBe("HomeRoute[0:StartRoute | *4:ProfileRoute>ContactWithDoctorRoute]");
+  });
+});

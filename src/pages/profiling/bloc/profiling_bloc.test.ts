@@ -7,6 +7,7 @@ import { BadAuthorizationException, NoConnectionException } from "../../../utils
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { testProfile, testToken } from "../../authorization/bloc/account_fakes";
 import { accountSetUp } from "../../authorization/bloc/account_test_setup";
+import { OverlayRoute } from "../../router/app_router";
 import { HomeRoute, ProfilingRoute } from "../../router/routes";
 import { ProfilingBloc } from "./profiling_bloc";
 import { RadioState } from "./radio_state";
@@ -227,6 +228,21 @@ describe("ProfilingBloc.finishProfiling outcome", () => {
     await form.bloc.finishProfiling();
     expect(form.router.describe()).toEqual(["HomeRoute[*0:StartRoute]"]);
     expect(form.bloc.state.isEditing).toBe(true);
+  });
+
+  it("edit mode: a save answered after the patient went back closes nothing opened since", async () => {
+    const form = setUp();
+    form.router.replace(new HomeRoute());
+    form.session.setProfile(Profile.fromJson({ ...testProfile().toJson(), healthy: 1 }));
+    form.bloc.goToEditProfiling();
+    const release = form.holdAnswer();
+    const saved = form.bloc.finishProfiling();
+    await Promise.resolve();
+    form.router.pop();
+    form.router.push(new OverlayRoute("sheet", () => null));
+    release();
+    await saved;
+    expect(form.router.describe()).toEqual(["HomeRoute[*0:StartRoute]", "Overlay(sheet)"]);
   });
 
   it("editing right after a first-use save opens edit mode, though the form already holds the same answers", async () => {

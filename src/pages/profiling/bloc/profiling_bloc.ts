@@ -10,7 +10,7 @@ import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { SessionStore } from "../../authorization/bloc/account_ports";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
-import type { AppRouter } from "../../router/app_router";
+import type { AppRouter, StackEntry } from "../../router/app_router";
 import { checkForSave, profileUpdateOf } from "./profiling_check";
 import { ProfilingState } from "./profiling_state";
 import { RadioState } from "./radio_state";
@@ -100,6 +100,7 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
 
   private async save(update: ProfileUpdate): Promise<void> {
     const { session, profiles, store, showFlushBar } = this.ports;
+    const page = this.router.top;
     this.publishStatus(SubmissionStatus.submissionInProgress);
     try {
       if (!(await store.getToken())) {
@@ -112,7 +113,7 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
         session.setProfile(answer.data);
         await session.subscribeToTopic();
         this.publishStatus(SubmissionStatus.submissionSuccess);
-        this.leave();
+        this.leave(page);
         return;
       }
       if (answer.status === ProfileResponseStatus.success)
@@ -128,9 +129,11 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
 
   /**
    * First use goes on to the home shell; an edit returns to the profile page it came from, which the home
-   * shell beneath still shows (a fresh shell on top would leave a second one under it).
+   * shell beneath still shows (a fresh shell on top would leave a second one under it). A patient who has
+   * moved on while the save ran stays where they are.
    */
-  private leave(): void {
+  private leave(page: StackEntry | undefined): void {
+    if (this.router.top !== page) return;
     if (this.state.isEditing) this.router.pop();
     else this.router.replaceNamed("/home-page");
   }

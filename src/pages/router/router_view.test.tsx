@@ -1,0 +1,49 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { AppRouter, OverlayRoute } from "./app_router";
+import type { PageProps } from "./page_map";
+import { RouterView, TabStacksView } from "./router_view";
+import { HomeRoute, MyMeasurementsRoute } from "./routes";
+
+// The pages themselves are beside the point: the home shell shows its tab stacks, every other route nothing.
+vi.mock("./page_map", () => ({
+  pageOf: (route: { routeName: string }) =>
+    route.routeName === "HomeRoute" ? ({ entry }: PageProps) => <TabStacksView home={entry} /> : () => null,
+}));
+
+const dialog = (dismissible = true) => new OverlayRoute("dialog", () => <p>okno</p>, dismissible);
+const pressEscape = () => fireEvent.keyDown(window, { key: "Escape" });
+
+describe("RouterView overlays", () => {
+  it("closes only the top dialog or sheet on Escape, and none that refuses", () => {
+    const router = new AppRouter(new MyMeasurementsRoute());
+    router.push(dialog());
+    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
+    render(<RouterView router={router} />);
+
+    pressEscape();
+    expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)"]);
+
+    act(() => router.push(dialog(false)));
+    pressEscape();
+    expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)", "Overlay(dialog)"]);
+  });
+
+  it("leaves a tab's dialog to its tab: not while a root layer covers it, nor while the tab is hidden", () => {
+    const router = new AppRouter(new HomeRoute());
+    router.tabRouter(0).push(dialog());
+    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
+    render(<RouterView router={router} />);
+
+    pressEscape();
+    expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute>Overlay(dialog)]"]);
+
+    act(() => router.setActiveTab(1));
+    pressEscape();
+    expect(router.describe()).toEqual(["HomeRoute[0:StartRoute>Overlay(dialog) | *1:ExercisesTab]"]);
+
+    act(() => router.setActiveTab(0));
+    pressEscape();
+    expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute | 1:ExercisesTab]"]);
+  });
+});
