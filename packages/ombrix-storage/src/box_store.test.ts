@@ -137,6 +137,11 @@ describe("opening", () => {
     const store = new BoxStore(new MemoryBoxFileSystem());
     const [a, b] = await Promise.all([store.openBox(HOLTER), store.openBox(HOLTER)]);
     expect(a).toBe(b);
+    // After a close, callers that ask at once share the one reopening instead of meeting its lock.
+    await a.close();
+    const [c, d] = await Promise.all([store.openBox(HOLTER), store.openBox(HOLTER)]);
+    expect(c).toBe(d);
+    expect(c.isOpen).toBe(true);
   });
 });
 

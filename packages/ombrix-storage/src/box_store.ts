@@ -35,20 +35,18 @@ export class BoxStore {
     private readonly options: BoxStoreOptions = {},
   ) {}
 
-  /** The open box of this name, opening it when it is not open. */
+  /**
+   * The open box of this name, opening it when it is not open. The opening is recorded at once, so callers
+   * that arrive together, also after a close, share one opening.
+   */
   openBox(name: string): Promise<Box> {
     const pending = this.opening.get(name);
-    if (pending) {
-      return pending.then(
-        (box) => (box.isOpen ? box : this.startOpening(name)),
-        () => this.startOpening(name),
-      );
-    }
-    return this.startOpening(name);
-  }
-
-  private startOpening(name: string): Promise<Box> {
-    const opening = this.open(name);
+    const opening = pending
+      ? pending.then(
+          (box) => (box.isOpen ? box : this.open(name)),
+          () => this.open(name),
+        )
+      : this.open(name);
     this.opening.set(name, opening);
     opening.catch(() => {
       if (this.opening.get(name) === opening) this.opening.delete(name);

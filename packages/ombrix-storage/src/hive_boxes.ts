@@ -1,27 +1,16 @@
 import type { Box } from "./box";
 import type { BoxStore } from "./box_store";
 
-/** One named box, opened on first use and kept open. */
+/** One named box, opened on first use and kept open by the store. */
 export class SimpleBox {
-  box: Box | undefined;
-  private opening: Promise<Box> | undefined;
-
   constructor(
     readonly name: string,
     private readonly store: () => BoxStore,
   ) {}
 
-  /** The kept box, opened (again) when it is absent or no longer open. */
-  async getBox(): Promise<Box> {
-    if (this.box?.isOpen) return this.box;
-    // Callers that arrive while the box is opening share that one opening.
-    this.opening ??= this.store()
-      .openBox(this.name)
-      .finally(() => {
-        this.opening = undefined;
-      });
-    this.box = await this.opening;
-    return this.box;
+  /** The open box, opened (again) when it is not open; callers arriving together share one opening. */
+  getBox(): Promise<Box> {
+    return this.store().openBox(this.name);
   }
 }
 
