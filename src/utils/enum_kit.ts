@@ -55,8 +55,4 @@ export class WireCodec<M extends string, W extends string | number> {
     if (member === undefined) throw new UnknownWireValueError(this.enumName, value);
     return member;
   }
-
-  get wireValues(): readonly W[] {
-    return [...this.byWire.keys()];
-  }
 }

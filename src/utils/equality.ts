@@ -3,7 +3,7 @@ export interface Equatable {
   readonly props: readonly unknown[];
 }
 
-export function isEquatable(value: unknown): value is Equatable {
+function isEquatable(value: unknown): value is Equatable {
   return typeof value === "object" && value !== null && Array.isArray((value as { props?: unknown }).props);
 }
 

@@ -29,6 +29,8 @@ export interface ScanResult {
   readonly obsolete: number;
   /** The end of the last valid frame: the file is cut here, and writes append here. */
   readonly validEnd: number;
+  /** The file's size when it was read. */
+  readonly size: number;
   readonly skipped: readonly SkippedFrame[];
 }
 
@@ -82,5 +84,5 @@ export async function scanBoxFile(file: BoxFile): Promise<ScanResult> {
     const frame = await frameBytes(ref.offset, ref.length);
     entries.set(key, { value: decodeValue(frame, ref.head), offset: ref.offset, length: ref.length });
   }
-  return { entries, obsolete, validEnd: offset, skipped };
+  return { entries, obsolete, validEnd: offset, size, skipped };
 }

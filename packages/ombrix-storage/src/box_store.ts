@@ -66,7 +66,7 @@ export class BoxStore {
       const file = await fs.open(files.box);
       try {
         const scan = await scanBoxFile(file);
-        if (scan.validEnd < (await file.size())) await file.truncate(scan.validEnd);
+        if (scan.validEnd < scan.size) await file.truncate(scan.validEnd);
         for (const skipped of scan.skipped) this.options.onFrameSkipped?.({ boxName: name, ...skipped });
         return new Box({
           name,

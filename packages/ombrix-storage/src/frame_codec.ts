@@ -10,10 +10,10 @@ export const KeyType = { integer: 0, text: 1 } as const;
 
 export const ValueType = { null: 0, integer: 1, double: 2, boolean: 3, text: 4 } as const;
 
-/** Length field, key type byte, and checksum: the least a frame can hold beyond its key. */
 const LENGTH_SIZE = 4;
 const CHECKSUM_SIZE = 4;
-export const MIN_FRAME_LENGTH = 8;
+/** A length field and a checksum: anything shorter cannot be a frame (one without a key is unreadable). */
+export const MIN_FRAME_LENGTH = LENGTH_SIZE + CHECKSUM_SIZE;
 const MAX_TEXT_KEY_BYTES = 255;
 
 const utf8 = new TextEncoder();
@@ -38,42 +38,46 @@ function encodeKey(key: BoxKey): Uint8Array {
   return bytes;
 }
 
-function encodeValue(value: BoxValue): Uint8Array {
-  if (value === null) return Uint8Array.of(ValueType.null);
-  if (typeof value === "boolean") return Uint8Array.of(ValueType.boolean, value ? 1 : 0);
+/** A value as its type-and-length head and, for a text, the text's bytes (kept apart so they are copied once). */
+function encodeValue(value: BoxValue): readonly Uint8Array[] {
+  if (value === null) return [Uint8Array.of(ValueType.null)];
+  if (typeof value === "boolean") return [Uint8Array.of(ValueType.boolean, value ? 1 : 0)];
   if (typeof value === "number") {
     const bytes = new Uint8Array(9);
     bytes[0] = ValueType.double;
     new DataView(bytes.buffer).setFloat64(1, value, true);
-    return bytes;
+    return [bytes];
   }
   const text = utf8.encode(value);
-  const bytes = new Uint8Array(5 + text.length);
-  bytes[0] = ValueType.text;
-  new DataView(bytes.buffer).setUint32(1, text.length, true);
-  bytes.set(text, 5);
-  return bytes;
+  const head = new Uint8Array(5);
+  head[0] = ValueType.text;
+  new DataView(head.buffer).setUint32(1, text.length, true);
+  return [head, text];
 }
 
-function assemble(key: Uint8Array, value: Uint8Array | undefined): Uint8Array {
-  const length = LENGTH_SIZE + key.length + (value?.length ?? 0) + CHECKSUM_SIZE;
+function assemble(parts: readonly Uint8Array[]): Uint8Array {
+  let length = LENGTH_SIZE + CHECKSUM_SIZE;
+  for (const part of parts) length += part.length;
   const frame = new Uint8Array(length);
   const view = new DataView(frame.buffer);
   view.setUint32(0, length, true);
-  frame.set(key, LENGTH_SIZE);
-  if (value) frame.set(value, LENGTH_SIZE + key.length);
+  let at = LENGTH_SIZE;
+  for (const part of parts) {
+    frame.set(part, at);
+    at += part.length;
+  }
   view.setUint32(length - CHECKSUM_SIZE, crc32(frame.subarray(0, length - CHECKSUM_SIZE)), true);
   return frame;
 }
 
 /** The frame that sets `key` to `value`. */
 export function encodeValueFrame(key: BoxKey, value: BoxValue): Uint8Array {
-  return assemble(encodeKey(key), encodeValue(value));
+  return assemble([encodeKey(key), ...encodeValue(value)]);
 }
 
 /** The frame that removes `key`. */
 export function encodeDeletionFrame(key: BoxKey): Uint8Array {
-  return assemble(encodeKey(key), undefined);
+  return assemble([encodeKey(key)]);
 }
 
 /** What the head of a sound frame says; the value itself is decoded only when it is needed. */
