@@ -1,3 +1,4 @@
+import { KeptUntilFailure } from "../utils/kept_until_failure";
 import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
 
 // The file worker of the box store. A sync access handle writes at an offset in place, so an
@@ -26,22 +27,21 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const files = new Map<number, SyncAccessHandle>();
 const locks = new Map<number, () => void>();
-const homes = new Map<string, Promise<FileSystemDirectoryHandle>>();
+const homes = new Map<string, KeptUntilFailure<FileSystemDirectoryHandle>>();
 let nextId = 1;
 
 function home(path: readonly string[]): Promise<FileSystemDirectoryHandle> {
   const key = path.join("/");
   let dir = homes.get(key);
   if (!dir) {
-    dir = (async () => {
+    dir = new KeptUntilFailure(async () => {
       let current = await navigator.storage.getDirectory();
       for (const segment of path) current = await current.getDirectoryHandle(segment, { create: true });
       return current;
-    })();
-    dir.catch(() => homes.delete(key));
+    });
     homes.set(key, dir);
   }
-  return dir;
+  return dir.get();
 }
 
 async function fileHandle(dir: FileSystemDirectoryHandle, name: string, create: boolean) {

@@ -1,3 +1,4 @@
+import { KeptUntilFailure } from "../utils/kept_until_failure";
 import { DamagedSecureValueError, type SecureStore } from "./secure_store";
 
 /** A value as it is kept: only ciphertext and the nonce it was sealed with. */
@@ -29,7 +30,9 @@ export const createSealingKey = (subtle: SubtleCrypto = globalThis.crypto.subtle
  * so a sealed value moved under another key fails to open instead of being read as that key's value.
  */
 export class EncryptedSecureStore implements SecureStore {
-  private key: Promise<CryptoKey> | undefined;
+  private readonly key = new KeptUntilFailure(() =>
+    this.records.cryptoKey(() => createSealingKey(this.crypto.subtle)),
+  );
 
   constructor(
     private readonly records: SealedRecordStore,
@@ -77,10 +80,6 @@ export class EncryptedSecureStore implements SecureStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.records.cryptoKey(() => createSealingKey(this.crypto.subtle));
-    this.key.catch(() => {
-      this.key = undefined;
-    });
-    return this.key;
+    return this.key.get();
   }
 }

@@ -1,4 +1,5 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { KeptUntilFailure } from "../utils/kept_until_failure";
 import { EncryptedSecureStore, type SealedRecordStore, type SealedValue } from "./secure_store_encrypted";
 
 interface SecureDb extends DBSchema {
@@ -10,7 +11,14 @@ const KEY_NAME = "sealing";
 
 /** Sealed values and the non-extractable key in one IndexedDB database. */
 export class IndexedDbRecordStore implements SealedRecordStore {
-  private db: Promise<IDBPDatabase<SecureDb>> | undefined;
+  private readonly db = new KeptUntilFailure(() =>
+    openDB<SecureDb>(this.name, 1, {
+      upgrade(db) {
+        db.createObjectStore("values");
+        db.createObjectStore("keys");
+      },
+    }),
+  );
 
   constructor(private readonly name = "ombrix-secure") {}
 
@@ -51,16 +59,7 @@ export class IndexedDbRecordStore implements SealedRecordStore {
   }
 
   private open(): Promise<IDBPDatabase<SecureDb>> {
-    this.db ??= openDB<SecureDb>(this.name, 1, {
-      upgrade(db) {
-        db.createObjectStore("values");
-        db.createObjectStore("keys");
-      },
-    });
-    this.db.catch(() => {
-      this.db = undefined;
-    });
-    return this.db;
+    return this.db.get();
   }
 }
 
