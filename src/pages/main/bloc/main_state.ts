@@ -76,63 +76,113 @@ const defaults: MainStateFields = {
   holterStatus: HolterStatus.pure,
 };
 
-const fieldNames = Object.keys(defaults) as (keyof MainStateFields)[];
-
-/** The fields where a given none is stored; for every other field a given none keeps the old value. */
-const optionalFields = new Set<keyof MainStateFields>([
-  "v02Max",
-  "hrMax",
-  "hrRest",
-  "currentDevice",
-  "arithmiaOccurence3date",
-  "arithmiaOccurence3value",
-]);
-
 /** The heart-rate hub's one immutable state. */
 export class MainState implements MainStateFields, Equatable {
-  declare readonly heartRate: SampleList<HeartRateMeasurement>;
-  declare readonly holterData: SampleList<HeartRateMeasurement>;
-  declare readonly currentHeartRate: number;
-  declare readonly v02Max: number | undefined;
-  declare readonly hrMax: number | undefined;
-  declare readonly hrRest: number | undefined;
-  declare readonly hrRestMeasurement: readonly HrRestMeasurement[];
-  declare readonly calculateHrRest: boolean;
-  declare readonly hrMaxState: HRMaxState;
-  declare readonly deviceConnected: boolean;
-  declare readonly bluetoothState: BluetoothAdapterState;
-  declare readonly scanResults: readonly ScanResult[];
-  declare readonly currentDevice: BleDevice | undefined;
-  declare readonly connectedDevices: readonly BleDevice[];
-  declare readonly isScanning: boolean;
-  declare readonly isConnecting: boolean;
-  declare readonly courseOfExercise: CourseOfExercise;
-  declare readonly isLoading: boolean;
-  declare readonly myMeasurements: readonly MyMeasurement[];
-  declare readonly isArrhythmiaRisk: boolean;
-  declare readonly arrhythmiaData: readonly ArrhythmiaData[];
-  declare readonly effortRate: number;
-  declare readonly minHR: number;
-  declare readonly maxHR: number;
-  declare readonly avgHR: number;
-  declare readonly arithmiaOccurence3date: Date | undefined;
-  declare readonly arithmiaOccurence3value: number | undefined;
-  declare readonly lastStateBeforePaused: CourseOfExercise;
-  declare readonly isLocationPermamentlyDenied: boolean;
-  declare readonly isLocationTurnedOn: boolean;
-  declare readonly holterStatus: HolterStatus;
+  readonly heartRate: SampleList<HeartRateMeasurement>;
+  readonly holterData: SampleList<HeartRateMeasurement>;
+  readonly currentHeartRate: number;
+  readonly v02Max: number | undefined;
+  readonly hrMax: number | undefined;
+  readonly hrRest: number | undefined;
+  readonly hrRestMeasurement: readonly HrRestMeasurement[];
+  readonly calculateHrRest: boolean;
+  readonly hrMaxState: HRMaxState;
+  readonly deviceConnected: boolean;
+  readonly bluetoothState: BluetoothAdapterState;
+  readonly scanResults: readonly ScanResult[];
+  readonly currentDevice: BleDevice | undefined;
+  readonly connectedDevices: readonly BleDevice[];
+  readonly isScanning: boolean;
+  readonly isConnecting: boolean;
+  readonly courseOfExercise: CourseOfExercise;
+  readonly isLoading: boolean;
+  readonly myMeasurements: readonly MyMeasurement[];
+  readonly isArrhythmiaRisk: boolean;
+  readonly arrhythmiaData: readonly ArrhythmiaData[];
+  readonly effortRate: number;
+  readonly minHR: number;
+  readonly maxHR: number;
+  readonly avgHR: number;
+  readonly arithmiaOccurence3date: Date | undefined;
+  readonly arithmiaOccurence3value: number | undefined;
+  readonly lastStateBeforePaused: CourseOfExercise;
+  readonly isLocationPermamentlyDenied: boolean;
+  readonly isLocationTurnedOn: boolean;
+  readonly holterStatus: HolterStatus;
 
+  // Each field assigned by name keeps the state's shape fixed, which keeps copies cheap on the per-beat path.
   constructor(fields: Partial<MainStateFields> = {}) {
-    Object.assign(this, defaults, fields);
+    this.heartRate = fields.heartRate ?? defaults.heartRate;
+    this.holterData = fields.holterData ?? defaults.holterData;
+    this.currentHeartRate = fields.currentHeartRate ?? defaults.currentHeartRate;
+    this.v02Max = fields.v02Max ?? defaults.v02Max;
+    this.hrMax = fields.hrMax ?? defaults.hrMax;
+    this.hrRest = fields.hrRest ?? defaults.hrRest;
+    this.hrRestMeasurement = fields.hrRestMeasurement ?? defaults.hrRestMeasurement;
+    this.calculateHrRest = fields.calculateHrRest ?? defaults.calculateHrRest;
+    this.hrMaxState = fields.hrMaxState ?? defaults.hrMaxState;
+    this.deviceConnected = fields.deviceConnected ?? defaults.deviceConnected;
+    this.bluetoothState = fields.bluetoothState ?? defaults.bluetoothState;
+    this.scanResults = fields.scanResults ?? defaults.scanResults;
+    this.currentDevice = fields.currentDevice ?? defaults.currentDevice;
+    this.connectedDevices = fields.connectedDevices ?? defaults.connectedDevices;
+    this.isScanning = fields.isScanning ?? defaults.isScanning;
+    this.isConnecting = fields.isConnecting ?? defaults.isConnecting;
+    this.courseOfExercise = fields.courseOfExercise ?? defaults.courseOfExercise;
+    this.isLoading = fields.isLoading ?? defaults.isLoading;
+    this.myMeasurements = fields.myMeasurements ?? defaults.myMeasurements;
+    this.isArrhythmiaRisk = fields.isArrhythmiaRisk ?? defaults.isArrhythmiaRisk;
+    this.arrhythmiaData = fields.arrhythmiaData ?? defaults.arrhythmiaData;
+    this.effortRate = fields.effortRate ?? defaults.effortRate;
+    this.minHR = fields.minHR ?? defaults.minHR;
+    this.maxHR = fields.maxHR ?? defaults.maxHR;
+    this.avgHR = fields.avgHR ?? defaults.avgHR;
+    this.arithmiaOccurence3date = fields.arithmiaOccurence3date ?? defaults.arithmiaOccurence3date;
+    this.arithmiaOccurence3value = fields.arithmiaOccurence3value ?? defaults.arithmiaOccurence3value;
+    this.lastStateBeforePaused = fields.lastStateBeforePaused ?? defaults.lastStateBeforePaused;
+    this.isLocationPermamentlyDenied =
+      fields.isLocationPermamentlyDenied ?? defaults.isLocationPermamentlyDenied;
+    this.isLocationTurnedOn = fields.isLocationTurnedOn ?? defaults.isLocationTurnedOn;
+    this.holterStatus = fields.holterStatus ?? defaults.holterStatus;
   }
 
+  /** A given none keeps the old value, except for the optional fields, where it is stored. */
   copyWith(changes: Partial<MainStateFields>): MainState {
-    const next: Record<string, unknown> = {};
-    for (const name of fieldNames) {
-      const given = changes[name];
-      next[name] = given !== undefined || (optionalFields.has(name) && name in changes) ? given : this[name];
-    }
-    return new MainState(next as Partial<MainStateFields>);
+    return new MainState({
+      heartRate: changes.heartRate ?? this.heartRate,
+      holterData: changes.holterData ?? this.holterData,
+      currentHeartRate: changes.currentHeartRate ?? this.currentHeartRate,
+      v02Max: "v02Max" in changes ? changes.v02Max : this.v02Max,
+      hrMax: "hrMax" in changes ? changes.hrMax : this.hrMax,
+      hrRest: "hrRest" in changes ? changes.hrRest : this.hrRest,
+      hrRestMeasurement: changes.hrRestMeasurement ?? this.hrRestMeasurement,
+      calculateHrRest: changes.calculateHrRest ?? this.calculateHrRest,
+      hrMaxState: changes.hrMaxState ?? this.hrMaxState,
+      deviceConnected: changes.deviceConnected ?? this.deviceConnected,
+      bluetoothState: changes.bluetoothState ?? this.bluetoothState,
+      scanResults: changes.scanResults ?? this.scanResults,
+      currentDevice: "currentDevice" in changes ? changes.currentDevice : this.currentDevice,
+      connectedDevices: changes.connectedDevices ?? this.connectedDevices,
+      isScanning: changes.isScanning ?? this.isScanning,
+      isConnecting: changes.isConnecting ?? this.isConnecting,
+      courseOfExercise: changes.courseOfExercise ?? this.courseOfExercise,
+      isLoading: changes.isLoading ?? this.isLoading,
+      myMeasurements: changes.myMeasurements ?? this.myMeasurements,
+      isArrhythmiaRisk: changes.isArrhythmiaRisk ?? this.isArrhythmiaRisk,
+      arrhythmiaData: changes.arrhythmiaData ?? this.arrhythmiaData,
+      effortRate: changes.effortRate ?? this.effortRate,
+      minHR: changes.minHR ?? this.minHR,
+      maxHR: changes.maxHR ?? this.maxHR,
+      avgHR: changes.avgHR ?? this.avgHR,
+      arithmiaOccurence3date:
+        "arithmiaOccurence3date" in changes ? changes.arithmiaOccurence3date : this.arithmiaOccurence3date,
+      arithmiaOccurence3value:
+        "arithmiaOccurence3value" in changes ? changes.arithmiaOccurence3value : this.arithmiaOccurence3value,
+      lastStateBeforePaused: changes.lastStateBeforePaused ?? this.lastStateBeforePaused,
+      isLocationPermamentlyDenied: changes.isLocationPermamentlyDenied ?? this.isLocationPermamentlyDenied,
+      isLocationTurnedOn: changes.isLocationTurnedOn ?? this.isLocationTurnedOn,
+      holterStatus: changes.holterStatus ?? this.holterStatus,
+    });
   }
 
   /** The session's heart-rate ceiling: a share of the maximal heart rate chosen by the rest heart rate. */
