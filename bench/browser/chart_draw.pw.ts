@@ -22,6 +22,8 @@ test("drawing the heart-rate chart of a 10,000-sample session", async ({ page })
 
     const rates = Array.from({ length: 10_000 }, (_, i) => 95 + Math.round(25 * Math.sin(i / 40)) + (i % 7));
     const scale = heartLineChartScale(rates, false, 149, 150);
+    // The root font size at text size 1.0.
+    const REM = 16;
     const host = document.createElement("div");
     host.style.cssText = "position:fixed;left:0;top:0;width:360px;height:260px";
     document.body.append(host);
@@ -35,9 +37,9 @@ test("drawing the heart-rate chart of a 10,000-sample session", async ({ page })
 
     const firstDraw: number[] = [];
     for (let run = 0; run < 30; run++) {
-      const data = heartLinePlotData(rates, scale);
+      const data = heartLinePlotData(rates);
       const start = performance.now();
-      const plot: Plot = createHeartLinePlot(host, { width: 360, height: 260 }, scale, data);
+      const plot: Plot = createHeartLinePlot(host, { width: 360, height: 260 }, scale, data, REM);
       await drawn(plot);
       firstDraw.push(performance.now() - start);
       plot.destroy();
@@ -48,7 +50,8 @@ test("drawing the heart-rate chart of a 10,000-sample session", async ({ page })
       host,
       { width: 360, height: 260 },
       scale,
-      heartLinePlotData(rates, scale),
+      heartLinePlotData(rates),
+      REM,
     );
     await drawn(plot);
     const redraw: number[] = [];
@@ -57,7 +60,7 @@ test("drawing the heart-rate chart of a 10,000-sample session", async ({ page })
       growing.push(100);
       const start = performance.now();
       const next = drawn(plot);
-      plot.setData(heartLinePlotData(growing, scale));
+      plot.setData(heartLinePlotData(growing));
       await next;
       redraw.push(performance.now() - start);
     }
