@@ -70,10 +70,12 @@ describe("HeartRateChart", () => {
     ]);
     expect(plots.fed.at(-1)).toBe(3);
 
-    // A rest heart rate of 70 lowers the session's ceiling to 195: the chart is drawn again on that scale.
+    // A rest heart rate of 70 lowers the session's ceiling to 195: the chart is drawn again on that scale
+    // at once, not only when the next sample comes.
     act(() => bloc.setHRRest(70));
+    expect(plots.built.map((p) => [p.scale.maxY, p.points]).at(-1)).toEqual([205, 3]);
     act(() => characteristic.notify(0x16, 90));
-    expect(plots.built.map((p) => [p.scale.maxY, p.points]).at(-1)).toEqual([205, 4]);
+    expect(plots.fed.at(-1)).toBe(4);
     expect(plots.built).toHaveLength(3);
   });
 

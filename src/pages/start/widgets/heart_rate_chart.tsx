@@ -13,8 +13,9 @@ import { useRootFontSize } from "./use_root_font_size";
 /** A line chart of heart rates by their index, on the live or the history scale. */
 export function HeartLineChart({ rates, history }: { rates: readonly number[]; history: boolean }) {
   const bloc = useMainBloc();
-  const ceiling = bloc.state.exerciseHrMax;
-  const top = bloc.state.exerciseHrMaxDividableBy5;
+  // Selected, so a new ceiling (a rest rate measured, another profile) redraws the chart without a sample.
+  const ceiling = useBlocSelector(bloc, (s) => s.exerciseHrMax);
+  const top = useBlocSelector(bloc, (s) => s.exerciseHrMaxDividableBy5);
   const host = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | undefined>(undefined);
   // The scale follows only the ceiling and, for a history, the lowest and highest rate, so that a new
@@ -56,16 +57,21 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
   return <div ref={host} className={styles.plot} data-testid="heart-line-chart" data-points={rates.length} />;
 }
 
+/** The live session's rates; only this chart follows the samples. */
+function LiveHeartLineChart({ history }: { history: boolean }) {
+  const samples = useBlocSelector(useMainBloc(), (s) => s.heartRate);
+  const rates = useMemo(() => samples.map((sample) => sample.value), [samples]);
+  return <HeartLineChart rates={rates} history={history} />;
+}
+
 /** The session's heart rate as a chart; a given list (a stored session's) takes the place of the live samples. */
 export function HeartRateChart({ rates, history = false }: { rates?: readonly number[]; history?: boolean }) {
-  const samples = useBlocSelector(useMainBloc(), (s) => s.heartRate);
-  const shown = useMemo(() => rates ?? samples.map((sample) => sample.value), [rates, samples]);
   return (
     <section className={styles.card}>
       <h2 className={`${styles.title} ${TextTheme.titleSmall ?? ""}`}>
         {S.current.chartHeartRateFromExerciseTitle}
       </h2>
-      <HeartLineChart rates={shown} history={history} />
+      {rates ? <HeartLineChart rates={rates} history={history} /> : <LiveHeartLineChart history={history} />}
     </section>
   );
 }
