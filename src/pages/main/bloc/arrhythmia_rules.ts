@@ -59,13 +59,14 @@ export function checkForArrhythmia(
   const sample = (k: number) => samples.at(k) as HeartRateMeasurement;
   const rr = (k: number) => intervalOf(sample(k));
   const positions = visitedPositions(n);
-  const findings = [...held];
+  // Copied only when a finding is added: most readings find nothing.
+  let findings = held;
   const steps: ArrhythmiaStep[] = [];
   const find = (kind: ArrhythmiaKind, at: HeartRateMeasurement, stopsSession: boolean) => {
     const dateText = formatDateTimeText(at.dateTime);
     if (isArrhythmiaDateExist(findings, dateText)) return;
-    findings.push(new ArrhythmiaData({ arrhythmiaKind: kind, arrhythmiaDate: dateText }));
-    steps.push({ kind: "finding", findings: [...findings], stopsSession });
+    findings = [...findings, new ArrhythmiaData({ arrhythmiaKind: kind, arrhythmiaDate: dateText })];
+    steps.push({ kind: "finding", findings, stopsSession });
   };
 
   for (const k of positions) {

@@ -26,10 +26,6 @@ export class SampleList<T> implements Equatable {
     return [this.length, this.length === 0 ? SampleList.emptyStore : this.store];
   }
 
-  get isEmpty(): boolean {
-    return this.length === 0;
-  }
-
   /** The item at `index` (negative counts from the end), or undefined outside the list. */
   at(index: number): T | undefined {
     const i = index < 0 ? this.length + index : index;
