@@ -17,18 +17,19 @@ export function useBlocSelector<S, T>(
   selector: (state: S) => T,
   equals: (a: T, b: T) => boolean = deepEquals,
 ): T {
-  const cache = useRef<{ state: S; slice: T } | undefined>(undefined);
+  // The selector is part of the key: one that reads a changed prop must not get the old slice.
+  const cache = useRef<{ state: S; selector: (state: S) => T; slice: T } | undefined>(undefined);
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const read = (): T => {
     const state = holder.state;
     const cached = cache.current;
-    if (cached && cached.state === state) return cached.slice;
+    if (cached && cached.state === state && cached.selector === selector) return cached.slice;
     const slice = selector(state);
     if (cached && equals(cached.slice, slice)) {
-      cache.current = { state, slice: cached.slice };
+      cache.current = { state, selector, slice: cached.slice };
       return cached.slice;
     }
-    cache.current = { state, slice };
+    cache.current = { state, selector, slice };
     return slice;
   };
   return useSyncExternalStore(subscribe, read);
