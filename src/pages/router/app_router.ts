@@ -187,6 +187,18 @@ export class StackRouter {
     this.mutate((stack) => stack.splice(1));
   }
 
+  /** Makes the route the stack's only page. */
+  replaceAll(route: StackRoute): void {
+    this.popUntilRoot();
+    this.replace(route);
+  }
+
+  /** Makes the page at `path` the stack's only page. */
+  replaceAllNamed(path: string): void {
+    this.popUntilRoot();
+    this.replaceNamed(path);
+  }
+
   /** Pushes the route, then removes the pages below it down to the stack's first page. */
   pushAndPopUntilRoot(route: PageRouteInfo): void {
     if (!this.handles(route)) {

@@ -105,20 +105,15 @@ export class LoginBloc extends BaseCubit<LoginState> {
       session.setProfile(outcome.data);
       await session.subscribeToTopic();
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-      this.openAsOnlyPage("/home-page");
+      // A signed-in page has no sign-in page beneath it to go back to.
+      this.router.replaceAllNamed("/home-page");
     } else if (outcome.status === ProfileResponseStatus.profileEmpty) {
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-      this.openAsOnlyPage("/profiling-page");
+      this.router.replaceAllNamed("/profiling-page");
     } else {
       await session.deleteToken();
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
     }
-  }
-
-  /** A signed-in page has no sign-in page beneath it to go back to. */
-  private openAsOnlyPage(path: string): void {
-    this.router.popUntilRoot();
-    this.router.replaceNamed(path);
   }
 
   launchPrivacyPolicy(): void {

@@ -57,8 +57,7 @@ export class MainAuthorizationBloc extends BaseCubit<MainAuthorizationState> {
       // The session ends on the device whether or not the backend heard of it.
     }
     await this.deleteToken();
-    this.router.popUntilRoot();
-    this.router.replace(new MainAuthorizationRoute());
+    this.router.replaceAll(new MainAuthorizationRoute());
   }
 
   async deleteToken(): Promise<void> {

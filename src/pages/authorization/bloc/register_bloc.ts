@@ -148,8 +148,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
         const now = (this.ports.time ?? systemTime).now();
         await this.ports.session.setToken(new TokenExtended({ createDate: now, token: answer.data }));
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-        this.router.popUntilRoot();
-        this.router.replaceNamed("/profiling-page");
+        this.router.replaceAllNamed("/profiling-page");
         return;
       }
       this.emit(
