@@ -34,14 +34,6 @@ export class AppBlocRegistry {
     this.instances.set(holder, created);
     return created as H;
   }
-
-  has(holder: HolderClass<AnyHolder>): boolean {
-    return this.factories.has(holder);
-  }
-
-  isCreated(holder: HolderClass<AnyHolder>): boolean {
-    return this.instances.has(holder);
-  }
 }
 
 const AppBlocsContext = createContext<AppBlocRegistry | undefined>(undefined);

@@ -46,10 +46,6 @@ export class TabStacks {
     this.stacks[index] ??= [new StackEntry(firstPageOf(tab))];
     return this.stacks[index];
   }
-
-  get activeStack(): StackEntry[] {
-    return this.show(this.activeIndex);
-  }
 }
 
 function firstPageOf(tab: RouteDef): PageRouteInfo {
