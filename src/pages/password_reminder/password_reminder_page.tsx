@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
+import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { TextTheme } from "../../utils/theme/text_theme";
+import { BoundTextField } from "../../widgets/bound_text_field";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixError } from "../../widgets/ombrix_error";
 import { accountServices } from "../authorization/account_services";
-import { BoundTextField } from "../authorization/widgets/bound_text_field";
-import { shownError } from "../authorization/widgets/input_error_text";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
 import { OverlayRoute } from "../router/app_router";
 import { AppRouterSingleton } from "../router/app_router_singleton";

@@ -1,14 +1,15 @@
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector, useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
+import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { AppTheme } from "../../utils/theme/app_theme";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
+import { BoundTextField } from "../../widgets/bound_text_field";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
-import { BoundTextField } from "../authorization/widgets/bound_text_field";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
 import { useAppRouter } from "../router/router_context";
 import { ProfilingBloc } from "./bloc/profiling_bloc";
@@ -67,7 +68,7 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
           label={s.textInputHeightLabel}
           hint={s.textInputHeightLabel}
           keyboardType="number"
-          error={state.heightText.displayError?.describe(s)}
+          error={shownError(state.heightText, s)}
           onChanged={(text) => bloc.heightChanged(text)}
         />
         <BoundTextField
@@ -75,7 +76,7 @@ function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: bo
           label={s.textInputWeightLabel}
           hint={s.textInputWeightLabel}
           keyboardType="number"
-          error={state.weightText.displayError?.describe(s)}
+          error={shownError(state.weightText, s)}
           onChanged={(text) => bloc.weightChanged(text)}
         />
         <BoundTextField

@@ -1,9 +1,9 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { shownError } from "../../../utils/inputs/shown_error";
+import { BoundTextField } from "../../../widgets/bound_text_field";
 import { RegisterBloc } from "../bloc/register_bloc";
-import { BoundTextField } from "./bound_text_field";
-import { shownError } from "./input_error_text";
 
 /** The registration's e-mail, with the server's message when the address itself is well formed. */
 export function EmailInput({ hint }: { hint?: string }) {

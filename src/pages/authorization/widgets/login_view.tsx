@@ -1,19 +1,19 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { shownError } from "../../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { BoundTextField } from "../../../widgets/bound_text_field";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useAppRouter } from "../../router/router_context";
 import { PasswordReminderRoute } from "../../router/routes";
 import { LoginBloc } from "../bloc/login_bloc";
 import { AuthorizationForm } from "./authorization_form";
 import styles from "./authorization_views.module.css";
-import { BoundTextField } from "./bound_text_field";
-import { shownError } from "./input_error_text";
 import { OmbrixLogo } from "./ombrix_logo";
 import { PasswordInput } from "./password_input";
 

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { shownError } from "../../../utils/inputs/shown_error";
 import type { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
+import { BoundTextField } from "../../../widgets/bound_text_field";
 import { LoginBloc } from "../bloc/login_bloc";
 import { RegisterBloc } from "../bloc/register_bloc";
-import { BoundTextField } from "./bound_text_field";
-import { shownError } from "./input_error_text";
 import { PasswordToggler } from "./password_toggler";
 import styles from "./password_toggler.module.css";
 

@@ -1,12 +1,13 @@
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { FormCategory } from "../../../models/form_category";
+import { shownError } from "../../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { BoundTextField } from "../../../widgets/bound_text_field";
 import { ContactSkeleton } from "../../../widgets/contact_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { OmbrixSelectField } from "../../../widgets/ombrix_select_field";
-import { BoundTextField } from "../../authorization/widgets/bound_text_field";
 import { useStackRouter } from "../../router/router_context";
 import { listOfFormCategoryToMap, type ProfileBloc } from "../bloc/profile_bloc";
 import type { ProfileState } from "../bloc/profile_state";
@@ -48,7 +49,7 @@ export function ContactForm({
           items={listOfFormCategoryToMap(categories(state))}
           initialValue={state.categoryId.value}
           hint={s.selectCategory}
-          error={state.categoryId.displayError !== undefined ? s.inputEmpty : undefined}
+          error={shownError(state.categoryId, s, () => s.inputEmpty)}
           onChanged={(value) => bloc.categoryIdChanged(value)}
         />
         <div className={styles.message}>
@@ -57,7 +58,7 @@ export function ContactForm({
             hint={texts.hint}
             expands
             textAlignVertical="top"
-            error={state.description.displayError !== undefined ? s.inputEmpty : undefined}
+            error={shownError(state.description, s, () => s.inputEmpty)}
             onChanged={(text) => bloc.descriptionChanged(text)}
           />
         </div>

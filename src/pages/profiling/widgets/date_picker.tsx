@@ -5,7 +5,7 @@ import { pl } from "react-day-picker/locale";
 import "react-day-picker/style.css";
 import { useS } from "../../../generated/l10n";
 import { DatePickInputStatus } from "../../../models/date_pick_input_status";
-import { BoundTextField } from "../../authorization/widgets/bound_text_field";
+import { BoundTextField } from "../../../widgets/bound_text_field";
 import { OverlayRoute } from "../../router/app_router";
 import { useAppRouter } from "../../router/router_context";
 import { type DatePickerBounds, datePickerBounds } from "./date_picker_bounds";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { OmbrixTextField, type OmbrixTextFieldProps } from "../../../widgets/ombrix_text_field";
-import { TextController } from "../../../widgets/text_controller";
+import { OmbrixTextField, type OmbrixTextFieldProps } from "./ombrix_text_field";
+import { TextController } from "./text_controller";
 
 /** A text field that shows its holder's text, so a form emptied by its holder is emptied on screen too. */
 export function BoundTextField({

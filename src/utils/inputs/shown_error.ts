@@ -1,6 +1,6 @@
-import type { S } from "../../../generated/l10n";
-import type { FormInput } from "../../../utils/inputs/form_input";
-import type { InputTextError } from "../../../utils/inputs/input_errors";
+import type { S } from "../../generated/l10n";
+import type { FormInput } from "./form_input";
+import type { InputTextError } from "./input_errors";
 
 /**
  * What a field shows under it: nothing until its input is touched and invalid, then the error's own text
