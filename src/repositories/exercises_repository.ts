@@ -69,7 +69,7 @@ export class ExercisesRepository {
         this.api().sendExerciseResult({
           intervals: result.intervals,
           kcal: result.kcal,
-          vo2Max: result.v02Max === undefined ? undefined : Math.trunc(result.v02Max),
+          vo2Max: result.v02Max,
           rate: result.exerciseRate,
           hrMin: result.hrMin,
           hrMax: result.hrMax,

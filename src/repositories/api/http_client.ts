@@ -105,8 +105,7 @@ function decodeAnswer(text: string): unknown {
 /** A failure's body as JSON, or absent when it is not JSON (a proxy's HTML page, a cut-off body). */
 async function readBodyOrAbsent(response: Response): Promise<unknown> {
   try {
-    const text = await response.text();
-    return text === "" ? undefined : JSON.parse(text);
+    return decodeAnswer(await response.text());
   } catch {
     return undefined;
   }
