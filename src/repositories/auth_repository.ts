@@ -1,6 +1,6 @@
 import { ApiResponse } from "../models/api_response/api_response";
 import { RegisterResponse } from "../models/api_response/register_response";
-import { TokenExtended } from "../models/token/token_extended";
+import type { TokenExtended } from "../models/token/token_extended";
 import type { CrashReporter } from "../platform/crash_reporter";
 import { systemTime, type TimeSource } from "../platform/time";
 import { ResponseStatus } from "../utils/enums";
@@ -10,6 +10,7 @@ import { ApiClient } from "./api/api_client";
 import type { Registration } from "./api/api_requests";
 import type { HttpClient } from "./api/http_client";
 import type { RequestFailure } from "./api/request_failure";
+import { tokenResponseOf } from "./api/token_answer";
 import { FailureGuard, gives, throws } from "./failure_guard";
 
 export interface AuthRepositoryOptions {
@@ -42,12 +43,7 @@ export class AuthRepository {
       "AuthRepository.login",
       async () => {
         const answer = await new ApiClient(this.http).login(username, password);
-        return answer.success && answer.data
-          ? new ApiResponse(
-              ResponseStatus.success,
-              new TokenExtended({ createDate: this.time.now(), token: answer.data }),
-            )
-          : new ApiResponse<TokenExtended>(ResponseStatus.apiFailure);
+        return tokenResponseOf(answer, this.time.now());
       },
       { otherError: failedWithException },
     );

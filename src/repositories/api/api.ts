@@ -1,5 +1,5 @@
 import { ApiResponse } from "../../models/api_response/api_response";
-import { TokenExtended } from "../../models/token/token_extended";
+import type { TokenExtended } from "../../models/token/token_extended";
 import { systemTime, type TimeSource } from "../../platform/time";
 import { AppConfig } from "../../utils/app_config";
 import { ResponseStatus } from "../../utils/enums";
@@ -7,6 +7,7 @@ import { appSecureStorage } from "../app_secure_storage";
 import { ApiClient } from "./api_client";
 import { AuthorisationInterceptor } from "./authorisation_interceptor";
 import { HttpClient } from "./http_client";
+import { tokenResponseOf } from "./token_answer";
 import type { TokenStore } from "./token_store";
 
 export interface ApiOptions {
@@ -62,9 +63,8 @@ export class Api {
     const stored = await this.tokens.getToken();
     if (!stored) return new ApiResponse(ResponseStatus.exception);
     const answer = await new ApiClient(this._clientWithoutAuth).refreshToken(stored.token.refreshToken);
-    if (!answer.success || !answer.data) return new ApiResponse(ResponseStatus.apiFailure);
-    const token = new TokenExtended({ createDate: this.time.now(), token: answer.data });
-    await this.tokens.saveToken(token);
-    return new ApiResponse(ResponseStatus.success, token);
+    const response = tokenResponseOf(answer, this.time.now());
+    if (response.data) await this.tokens.saveToken(response.data);
+    return response;
   }
 }
