@@ -105,9 +105,10 @@ export class DemoState {
   readonly now: () => number;
   uploads: Uploads = emptyUploads();
   /** The moment the content was seeded: the plan, events and dates are placed around it. */
-  seededAt = new Date();
-  events: readonly SeedEvent[] = [];
-  wire = new WireModels(this.seededAt, []);
+  // Set by the constructor's reset.
+  seededAt!: Date;
+  events!: readonly SeedEvent[];
+  wire!: WireModels;
   private nextProfileId = 100;
 
   constructor(options: DemoOptions = {}) {

@@ -1,8 +1,16 @@
 import type { Context } from "hono";
+import type { z } from "zod";
 import { parseDay } from "./wire_format";
 
 /** Input the backend refuses; the app answers it with HTTP 400 and the message. */
 export class BadRequest extends Error {}
+
+/** The request's JSON body read by `schema`; anything else is refused with `refusal`. */
+export async function jsonBody<T>(c: Context, schema: z.ZodType<T>, refusal: string): Promise<T> {
+  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
+  if (!parsed.success) throw new BadRequest(refusal);
+  return parsed.data;
+}
 
 export function requiredText(c: Context, key: string): string {
   const value = c.req.query(key);

@@ -5,7 +5,7 @@ import { type ApiEnv, authorised } from "../auth";
 import type { DemoState } from "../demo_state";
 import { envelope } from "../envelope";
 import type { PlanDay } from "../patient_data";
-import { BadRequest, idParam, NotFound, optionalDay, requiredInt } from "../query";
+import { idParam, jsonBody, NotFound, optionalDay, requiredInt } from "../query";
 import { educations } from "../seed/educations";
 
 const progressBody = z.object({ educationId: z.number().int(), progress: z.number().int().nonnegative() });
@@ -68,10 +68,9 @@ export function planRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
   });
 
   routes.post("/audio/progress", signedIn, async (c) => {
-    const body = progressBody.safeParse(await c.req.json().catch(() => undefined));
-    if (!body.success) throw new BadRequest("Nieprawidłowe dane postępu odsłuchu.");
-    const education = audioEducation(body.data.educationId);
-    c.get("user").data.audioProgress.set(education.id, body.data.progress);
+    const body = await jsonBody(c, progressBody, "Nieprawidłowe dane postępu odsłuchu.");
+    const education = audioEducation(body.educationId);
+    c.get("user").data.audioProgress.set(education.id, body.progress);
     return c.json({ success: true, message: "Postęp został zapisany." });
   });
 }

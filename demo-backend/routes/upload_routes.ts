@@ -3,7 +3,15 @@ import { z } from "zod";
 import { type ApiEnv, authorised } from "../auth";
 import type { DemoState } from "../demo_state";
 import { envelope } from "../envelope";
-import { BadRequest, NotFound, optionalInt, requiredFlag, requiredInt, requiredNumber } from "../query";
+import {
+  BadRequest,
+  jsonBody,
+  NotFound,
+  optionalInt,
+  requiredFlag,
+  requiredInt,
+  requiredNumber,
+} from "../query";
 
 const jsonText = z.string().transform((text, ctx) => {
   try {
@@ -25,28 +33,14 @@ const holterSample = z.object({
 });
 const holterBody = z.object({ holterId: z.string().min(1), listHr: jsonText.pipe(z.array(holterSample)) });
 
-async function jsonBody<T>(c: Context, schema: z.ZodType<T>, what: string): Promise<T> {
-  const parsed = schema.safeParse(await c.req.json().catch(() => undefined));
-  if (!parsed.success) throw new BadRequest(`Nieprawidłowe dane: ${what}.`);
-  return parsed.data;
-}
-
 /** The findings travel as a JSON text of a list, or as the empty text when there were none. */
 function arrhythmiaOf(c: Context): string {
   const text = c.req.query("arrhythmia");
   if (text === undefined) throw new BadRequest("Pole arrhythmia jest wymagane.");
-  if (text !== "" && !z.array(finding).safeParse(safeJson(text)).success) {
+  if (text !== "" && !jsonText.pipe(z.array(finding)).safeParse(text).success) {
     throw new BadRequest("Pole arrhythmia musi być listą zdarzeń.");
   }
   return text;
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The session results and the Holter recordings, kept so tests can see what arrived. */
@@ -55,7 +49,7 @@ export function uploadRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
 
   routes.post("/exercise/save/result", signedIn, async (c) => {
     const user = c.get("user");
-    const body = await jsonBody(c, resultBody, "intervals");
+    const body = await jsonBody(c, resultBody, "Nieprawidłowe dane: intervals.");
     const rate = requiredInt(c, "rate");
     if (rate < 1 || rate > 10) throw new BadRequest("Ocena wysiłku musi mieścić się w zakresie 1–10.");
     const figures = {
@@ -103,7 +97,7 @@ export function uploadRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
 
   // The app sends the whole recording again every minute under the same id; the latest copy is kept.
   routes.post("/holter", signedIn, async (c) => {
-    const body = await jsonBody(c, holterBody, "listHr");
+    const body = await jsonBody(c, holterBody, "Nieprawidłowe dane: listHr.");
     const username = c.get("user").username;
     const earlier = state.uploads.holter.findIndex(
       (h) => h.holterId === body.holterId && h.username === username,
