@@ -95,7 +95,7 @@ test.describe("the splash decision", () => {
           "page",
         );
       // The failures ordered here are the backend's; the page itself must not fail.
-      expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -1,10 +1,8 @@
+import { Utils } from "../utils/utils";
+
 export interface TimerTextOptions {
   readonly showHours?: boolean;
   readonly secondsOnly?: boolean;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
 }
 
 /**
@@ -21,6 +19,6 @@ export function ombrixTimerText(
   const hours = Math.trunc(total / 3600);
   const minutes = Math.trunc(total / 60) % 60;
   const seconds = total % 60;
-  const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
-  return showHours ? `${twoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
+  const minutesAndSeconds = `${Utils.convertToTwoDigits(minutes)}:${Utils.convertToTwoDigits(seconds)}`;
+  return showHours ? `${Utils.convertToTwoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
 }
