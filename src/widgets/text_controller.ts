@@ -1,29 +1,24 @@
 import { useSyncExternalStore } from "react";
+import { ExternalStore } from "../utils/external_store";
 
 /** The text of a field, which its owner can also read and set (a date picker writes its date into it). */
 export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: ExternalStore<string>;
 
   constructor(text = "") {
-    this.value = text;
+    this.store = new ExternalStore(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.store.snapshot;
   }
 
   set text(text: string) {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    if (text !== this.store.snapshot) this.store.set(text);
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.store.subscribe(listener);
   }
 }
 

@@ -1,11 +1,6 @@
 import { systemTime, type TimeSource } from "../../platform/time";
-import {
-  MessageLifecycle,
-  type MessagePhase,
-  MessageStore,
-  type MessageTimings,
-  TransientMessage,
-} from "./message_phase";
+import { ExternalStore } from "../external_store";
+import { MessageLifecycle, type MessagePhase, type MessageTimings, TransientMessage } from "./message_phase";
 
 export const flushBarTimings: MessageTimings = { slideMs: 250, shownMs: 3250 };
 
@@ -20,7 +15,7 @@ export interface FlushBarPresenter {
  */
 export class FlushBarController implements FlushBarPresenter {
   private static _instance: FlushBarController | undefined;
-  private readonly store = new MessageStore<readonly TransientMessage[]>([]);
+  private readonly store = new ExternalStore<readonly TransientMessage[]>([]);
   private readonly lifecycles = new Map<number, MessageLifecycle>();
   private nextId = 1;
 

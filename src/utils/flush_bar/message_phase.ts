@@ -70,26 +70,3 @@ export class MessageLifecycle {
     this.timer = this.time.setTimeout(step, ms);
   }
 }
-
-/** A minimal external store for `useSyncExternalStore`. */
-export class MessageStore<T> {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private value: T) {}
-
-  get snapshot(): T {
-    return this.value;
-  }
-
-  set(value: T): void {
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}

@@ -1,11 +1,6 @@
 import { systemTime, type TimeSource } from "../../platform/time";
-import {
-  MessageLifecycle,
-  type MessagePhase,
-  MessageStore,
-  type MessageTimings,
-  TransientMessage,
-} from "./message_phase";
+import { ExternalStore } from "../external_store";
+import { MessageLifecycle, type MessagePhase, type MessageTimings, TransientMessage } from "./message_phase";
 
 export const snackBarTimings: MessageTimings = { slideMs: 250, shownMs: 4000 };
 
@@ -16,7 +11,7 @@ export interface SnackBarPresenter {
 /** The bottom snack bar: one message at a time, the others waiting their turn in order. */
 export class SnackBarController implements SnackBarPresenter {
   private static _instance: SnackBarController | undefined;
-  private readonly store = new MessageStore<TransientMessage | undefined>(undefined);
+  private readonly store = new ExternalStore<TransientMessage | undefined>(undefined);
   private readonly waiting: string[] = [];
   private lifecycle: MessageLifecycle | undefined;
   private nextId = 1;

@@ -1,4 +1,5 @@
 import type { Preferences } from "../../platform/preferences";
+import { ExternalStore } from "../external_store";
 import { browserPlatformIsDark, type PlatformIsDark } from "./platform_brightness";
 
 /** "system" follows the phone's brightness; it is what a patient who never toggled gets. */
@@ -13,8 +14,7 @@ export function themeModeFromStored(stored: string | undefined): ThemeMode {
 
 /** The one theme holder: the mode the root applies, kept under the preference "theme". */
 export class ThemeProvider {
-  private mode: ThemeMode = "system";
-  private readonly listeners = new Set<() => void>();
+  private readonly mode = new ExternalStore<ThemeMode>("system");
 
   constructor(
     private readonly preferences: Preferences,
@@ -22,31 +22,26 @@ export class ThemeProvider {
   ) {}
 
   get currentTheme(): ThemeMode {
-    return this.mode;
+    return this.mode.snapshot;
   }
 
   async getCurrentTheme(): Promise<void> {
-    this.mode = themeModeFromStored(this.preferences.getString(THEME_PREFERENCE_KEY));
-    this.notify();
+    this.mode.set(themeModeFromStored(this.preferences.getString(THEME_PREFERENCE_KEY)));
   }
 
   /** Flips between light and dark; from "system" it flips away from what the phone shows now. */
   async changeTheme(): Promise<void> {
     const next = this.toggled();
-    this.mode = next;
     this.preferences.setString(THEME_PREFERENCE_KEY, next);
-    this.notify();
+    this.mode.set(next);
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.mode.subscribe(listener);
   }
 
   private toggled(): "light" | "dark" {
-    switch (this.mode) {
+    switch (this.mode.snapshot) {
       case "dark":
         return "light";
       case "light":
@@ -54,9 +49,5 @@ export class ThemeProvider {
       case "system":
         return this.platformIsDark() ? "light" : "dark";
     }
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
