@@ -1,25 +1,15 @@
-import type { ReactNode } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
-import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { ProfilingBloc } from "../../profiling/bloc/profiling_bloc";
 import { OverlayRoute, type StackRouter } from "../../router/app_router";
 import { useAppRouter, useStackRouter } from "../../router/router_context";
 import { EmailIcon, MedicalDataIcon, PasswordIcon } from "./profile_icons";
+import { ProfileSettingsItem } from "./profile_settings_item";
 import styles from "./profile_widgets.module.css";
-
-function EditDataItem({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.editItem} onClick={onTap}>
-      <span className={styles.icon}>{icon}</span>
-      <span className={classNames(TextTheme.bodyLarge, styles.itemLabel)}>{label}</span>
-    </button>
-  );
-}
 
 /** The edit sheet; each row closes it before it opens its page. */
 function EditDataSheet({
@@ -38,19 +28,22 @@ function EditDataSheet({
   };
   return (
     <div className={styles.sheetList}>
-      <EditDataItem
+      <ProfileSettingsItem
+        inSheet
         icon={<MedicalDataIcon />}
         label={s.editMedicalData}
         onTap={then(() => profiling.goToEditProfiling())}
       />
       <OmbrixDivider width={Number.POSITIVE_INFINITY} />
-      <EditDataItem
+      <ProfileSettingsItem
+        inSheet
         icon={<EmailIcon />}
         label={s.editEmail}
         onTap={then(() => tab.pushNamed("email-editing"))}
       />
       <OmbrixDivider width={Number.POSITIVE_INFINITY} />
-      <EditDataItem
+      <ProfileSettingsItem
+        inSheet
         icon={<PasswordIcon />}
         label={s.editPassword}
         onTap={then(() => tab.pushNamed("password-editing"))}
