@@ -36,9 +36,11 @@ export function ProfilingPage() {
 
 function Heading({ isEditing, title }: { isEditing: boolean; title: string }) {
   const s = useS();
-  if (isEditing)
-    return <h2 className={classNames(TextTheme.headlineLarge, styles.heading)}>{`${s.edit} ${title}`}</h2>;
-  return <h2 className={classNames(TextTheme.headlineLarge, styles.heading)}>{title}</h2>;
+  return (
+    <h2 className={classNames(TextTheme.headlineLarge, styles.heading)}>
+      {isEditing ? `${s.edit} ${title}` : title}
+    </h2>
+  );
 }
 
 function ProfilingForm({ bloc, isEditing }: { bloc: ProfilingBloc; isEditing: boolean }) {

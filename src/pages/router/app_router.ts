@@ -61,10 +61,7 @@ interface PathMatch {
 }
 
 function matchTopLevel(path: string): PathMatch | undefined {
-  const withSlash = path.startsWith("/");
-  const def = routeTable.find((d) =>
-    withSlash ? d.path === path : !d.path.startsWith("/") && d.path === path,
-  );
+  const def = routeTable.find((d) => d.path === path);
   return def && { tabIndex: undefined, def };
 }
 
