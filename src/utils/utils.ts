@@ -3,6 +3,14 @@ import { exerciseTimeToSeconds } from "../models/exercise_time";
 import { HRMaxState } from "./enums";
 import { FlushBarController, type FlushBarPresenter } from "./flush_bar/flush_bar_controller";
 
+const twoDigits = (value: number): string => String(value).padStart(2, "0");
+
+/** Whole seconds as "mm:ss", or "hh:mm:ss" with hours; without them whole hours drop out. */
+export function clockText(totalSeconds: number, showHours: boolean): string {
+  const minutesAndSeconds = `${twoDigits(Math.trunc(totalSeconds / 60) % 60)}:${twoDigits(totalSeconds % 60)}`;
+  return showHours ? `${twoDigits(Math.trunc(totalSeconds / 3600))}:${minutesAndSeconds}` : minutesAndSeconds;
+}
+
 export const Utils = {
   /** Shows the red message bar at the top of the screen; returns at once. */
   showFlushBar(text: string, bars: FlushBarPresenter = FlushBarController.instance): void {
@@ -19,15 +27,10 @@ export const Utils = {
 
   /** "mm:ss", or "hh:mm:ss" from one hour on. */
   intToExerciseDurationSummary(seconds: number): string {
-    const hours = Math.trunc(seconds / 3600);
-    const minutes = Utils.convertToTwoDigits(Math.trunc((seconds % 3600) / 60));
-    const rest = Utils.convertToTwoDigits(seconds % 60);
-    return hours > 0 ? `${Utils.convertToTwoDigits(hours)}:${minutes}:${rest}` : `${minutes}:${rest}`;
+    return clockText(seconds, seconds >= 3600);
   },
 
-  convertToTwoDigits(value: number): string {
-    return String(value).padStart(2, "0");
-  },
+  convertToTwoDigits: twoDigits,
 
   /** The label of a finished session's effort rating. */
   getLabelTitleBasedOnRate(rating: number, s: S = S.current): string {

@@ -1,4 +1,4 @@
-import { Utils } from "../utils/utils";
+import { clockText } from "../utils/utils";
 
 export interface TimerTextOptions {
   readonly showHours?: boolean;
@@ -16,9 +16,5 @@ export function ombrixTimerText(
   // A countdown that overshoots its end reads as zero, never as a negative time.
   const total = Math.max(0, Math.trunc(durationMs / 1000));
   if (secondsOnly) return String(total);
-  const hours = Math.trunc(total / 3600);
-  const minutes = Math.trunc(total / 60) % 60;
-  const seconds = total % 60;
-  const minutesAndSeconds = `${Utils.convertToTwoDigits(minutes)}:${Utils.convertToTwoDigits(seconds)}`;
-  return showHours ? `${Utils.convertToTwoDigits(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
+  return clockText(total, showHours ?? false);
 }
