@@ -163,11 +163,12 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
 
 /** A missing key and null both give an absent value; an absent value is written as null. */
 export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
+  const { write, print } = optionalWrite(inner);
   return kind(
     inner.schema.nullish(),
     (raw) => (raw === undefined || raw === null ? undefined : inner.decode(raw)),
-    (v) => (v === undefined ? null : inner.write(v)),
-    (v) => (v === undefined ? "null" : inner.print(v)),
+    write,
+    print,
     inner.model,
   );
 }
@@ -355,6 +356,6 @@ export function readJsonTextList<M>(Model: ReadableClass<M>, jsonText: string): 
   } catch {
     throw new ModelReadError(Model.modelName, "", "", "is not a JSON text");
   }
-  const element = nested(Model as ReadableClass<M & { toJson(): JsonObject }>);
-  return read(Model, z.array(element.schema), decoded, (raw: unknown[]) => [...listOf(element).decode(raw)]);
+  const list = listOf(nested(Model as ReadableClass<M & { toJson(): JsonObject }>));
+  return read(Model, list.schema, decoded, (raw) => [...list.decode(raw)]);
 }
