@@ -55,7 +55,7 @@ export function createDemoBackend(options: DemoOptions = {}) {
     }
     state.requests.push({
       method: c.req.method,
-      path: pathOf(c.req.url),
+      path: apiRelative(url.pathname) || "/",
       query: Object.fromEntries(url.searchParams),
       search: url.search,
       headers,
