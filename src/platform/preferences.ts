@@ -7,8 +7,26 @@ export interface Preferences {
   remove(key: string): void;
 }
 
+/** Flags are kept as the texts "true" and "false". */
+abstract class TextPreferences implements Preferences {
+  abstract getString(key: string): string | undefined;
+  abstract setString(key: string, value: string): void;
+  abstract remove(key: string): void;
+
+  getBool(key: string): boolean | undefined {
+    const text = this.getString(key);
+    if (text === "true") return true;
+    if (text === "false") return false;
+    return undefined;
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.setString(key, String(value));
+  }
+}
+
 /** Preferences kept in memory, for tests. */
-export class MemoryPreferences implements Preferences {
+export class MemoryPreferences extends TextPreferences {
   private readonly values = new Map<string, string>();
 
   getString(key: string): string | undefined {
@@ -19,22 +37,16 @@ export class MemoryPreferences implements Preferences {
     this.values.set(key, value);
   }
 
-  getBool(key: string): boolean | undefined {
-    return boolFromText(this.values.get(key));
-  }
-
-  setBool(key: string, value: boolean): void {
-    this.values.set(key, String(value));
-  }
-
   remove(key: string): void {
     this.values.delete(key);
   }
 }
 
 /** The browser's preferences on `localStorage`; a store that cannot be reached reads as empty. */
-export class LocalStoragePreferences implements Preferences {
-  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
+export class LocalStoragePreferences extends TextPreferences {
+  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {
+    super();
+  }
 
   getString(key: string): string | undefined {
     try {
@@ -52,14 +64,6 @@ export class LocalStoragePreferences implements Preferences {
     }
   }
 
-  getBool(key: string): boolean | undefined {
-    return boolFromText(this.getString(key));
-  }
-
-  setBool(key: string, value: boolean): void {
-    this.setString(key, String(value));
-  }
-
   remove(key: string): void {
     try {
       this.storage?.removeItem(key);
@@ -67,10 +71,4 @@ export class LocalStoragePreferences implements Preferences {
       // Nothing to undo: the key stays as it was.
     }
   }
-}
-
-function boolFromText(text: string | undefined): boolean | undefined {
-  if (text === "true") return true;
-  if (text === "false") return false;
-  return undefined;
 }
