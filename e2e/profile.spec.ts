@@ -1,17 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_LOGIN, DEMO_PASSWORD, DemoBackend, signIn } from "./support/demo_backend";
+import { DEMO_LOGIN, DEMO_PASSWORD, DemoBackend, openProfileTab, signIn } from "./support/demo_backend";
 
 test.beforeEach(async ({ page, request }) => {
   await new DemoBackend(request).reset();
   await page.goto("/");
   await signIn(page);
-  await openProfile(page);
+  await openProfileTab(page);
 });
-
-async function openProfile(page: Page) {
-  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
-  await expect(page.locator("[data-route=ProfileRoute]")).toBeVisible();
-}
 
 const profileCard = (page: Page) => page.locator("[data-route=ProfileRoute]");
 const rootFontSize = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
@@ -43,7 +38,7 @@ test("the high-contrast theme is chosen and back, and the choice survives a relo
   await page.reload();
   await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
   expect(await theme()).toBe("dark");
-  await openProfile(page);
+  await openProfileTab(page);
   await page.getByRole("button", { name: "Wersja kontrastowa" }).click();
   await expect.poll(theme).toBe("light");
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DemoBackend, signIn } from "./support/demo_backend";
+import { DemoBackend, openProfileTab, signIn } from "./support/demo_backend";
 
 test.beforeEach(async ({ page, request }) => {
   const backend = new DemoBackend(request);
@@ -73,7 +73,7 @@ test("the patient answers the follow-ups, picks both dates, reaches home and edi
   });
 
   // The form still holds exactly what the profile now says; the edit must open as an edit all the same.
-  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+  await openProfileTab(page);
   await page.getByRole("button", { name: "EDYTUJ DANE" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Edytuj dane" }).click();
   await expect(page.getByRole("heading", { name: "EDYTUJ DANE PODSTAWOWE" })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { DemoBackend, signIn } from "./support/demo_backend";
+import { DemoBackend, openProfileTab, signIn } from "./support/demo_backend";
 import { storedText } from "./support/stored_text";
 
 test.beforeEach(async ({ page, request }) => {
@@ -123,7 +123,7 @@ test("a 401 whose refresh fails on a covering page leaves the sign-in page as th
 }) => {
   const backend = new DemoBackend(request);
   await signIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+  await openProfileTab(page);
   await page.getByRole("button", { name: "EDYTUJ DANE" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Edytuj dane" }).click();
   await expect(page.locator("[data-route=ProfilingRoute]")).toBeVisible();

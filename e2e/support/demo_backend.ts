@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { z } from "zod";
 
 const recordedRequests = z.array(
@@ -57,6 +57,12 @@ export async function signIn(page: Page, username = DEMO_LOGIN, password = DEMO_
   await page.getByLabel("Nazwa użytkownika").fill(username);
   await page.getByLabel("Hasło", { exact: true }).and(page.locator("input")).fill(password);
   await page.getByRole("button", { name: "ZALOGUJ SIĘ", exact: true }).click();
+}
+
+/** Opens the home shell's profile tab. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+  await expect(page.locator("[data-route=ProfileRoute]")).toBeVisible();
 }
 
 /** The push topics the app has joined; the development build exposes its no-op push port's list. */
