@@ -8,6 +8,7 @@ import {
   WrongInputException,
 } from "../utils/exceptions";
 import { ApiClient } from "./api/api_client";
+import { EscapedText } from "./api/escaped_text";
 import { HttpClient } from "./api/http_client";
 import {
   type LoopbackServer,
@@ -491,7 +492,7 @@ const table: [string, (r: Repositories) => Promise<unknown>, string, Answer, Exp
   ],
   [
     "sendHolterData 500",
-    (r) => r.holter.sendHolterData("h", "[]"),
+    (r) => r.holter.sendHolterData("h", EscapedText.of("[]")),
     "/holter",
     status(500),
     throwsError(DefaultException),

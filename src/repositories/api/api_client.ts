@@ -22,6 +22,7 @@ import {
   type ProfileUpdate,
   type Registration,
 } from "./api_requests";
+import type { EscapedText } from "./escaped_text";
 import type { HttpClient, HttpRequest } from "./http_client";
 
 /**
@@ -176,7 +177,7 @@ export class ApiClient {
     );
   }
 
-  sendHolterData(holterId: string, listHr: string): Promise<AuthResponse> {
+  sendHolterData(holterId: string, listHr: EscapedText): Promise<AuthResponse> {
     return this.read((json) => AuthResponse.fromJson(json), apiRequests.sendHolterData(holterId, listHr));
   }
 

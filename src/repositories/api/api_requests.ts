@@ -1,5 +1,6 @@
 import { DateTimeForm } from "../../utils/date_time_form";
 import { type Gender, genderCodec } from "../../utils/enums";
+import type { EscapedText } from "./escaped_text";
 import type { HttpRequest } from "./http_client";
 import { decimalText, flagText, integerText, type QueryEntries, queryOf } from "./query_params";
 
@@ -246,7 +247,9 @@ export const apiRequests = {
     };
   },
 
-  sendHolterData(holterId: string, listHr: string): HttpRequest {
-    return { method: "POST", path: "/holter", json: { holterId, listHr } };
+  /** The body is written here rather than by the client, so the recording's long text is not escaped again. */
+  sendHolterData(holterId: string, listHr: EscapedText): HttpRequest {
+    const jsonText = `{"holterId":${JSON.stringify(holterId)},"listHr":${listHr.jsonString}}`;
+    return { method: "POST", path: "/holter", jsonText };
   },
 };

@@ -8,8 +8,10 @@ export interface HttpRequest {
   readonly method: HttpMethod;
   readonly path: string;
   readonly query?: URLSearchParams;
-  /** Sent as the JSON body; without it the request has an empty body. */
+  /** Sent as the JSON body; without it (and without `jsonText`) the request has an empty body. */
   readonly json?: unknown;
+  /** A JSON body written already, sent as it is. */
+  readonly jsonText?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -70,6 +72,7 @@ export class HttpClient {
         method: request.method,
         ...(request.headers && { headers: request.headers }),
         ...(request.json !== undefined && { json: request.json }),
+        ...(request.jsonText !== undefined && { body: request.jsonText }),
       });
     } catch (error) {
       throw await toRequestFailure(error, request);
