@@ -1,5 +1,13 @@
+import type { Box } from "./box";
 import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import { BoxStore } from "./box_store";
 import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
+
+/** Opens a box of this name in a home of its own, for a test that needs one and does not look at it. */
+export function memoryBox(name: string): () => Promise<Box> {
+  const store = new BoxStore(new MemoryBoxFileSystem());
+  return () => store.openBox(name);
+}
 
 /** What a test wants the next write to do instead of succeeding. */
 export interface WriteFailure {

@@ -1,3 +1,4 @@
+import { HiveBoxes } from "../../../packages/ombrix-storage/src/index";
 import { type BleCentral, ScanResult } from "../../platform/ble_central";
 import { CombinedBleCentral } from "../../platform/ble_combined_central";
 import { SIMULATED_BAND, SimulatedBand, type SimulatedBandControls } from "../../platform/ble_simulated_band";
@@ -38,7 +39,11 @@ export function createMainBloc(router: AppRouter, profiles: ProfileSource = noPr
   ]);
   if (band) combined.knowDevice(SIMULATED_BAND, band);
   const central: BleCentral = combined;
-  const bloc = new MainBloc(router, { central, profiles });
+  const bloc = new MainBloc(router, {
+    central,
+    profiles,
+    measurementsBox: () => HiveBoxes.instance.getMeasurementsBox(),
+  });
   if (band) {
     simulatedBands.set(bloc, band);
     window.ombrixBand = {

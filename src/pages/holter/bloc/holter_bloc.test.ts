@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BoxStore, MemoryBoxFileSystem } from "../../../../packages/ombrix-storage/src/index";
+import { BoxStore, MemoryBoxFileSystem, memoryBox } from "../../../../packages/ombrix-storage/src/index";
 import { HolterMeasurement } from "../../../models/holter_measurement";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
@@ -58,7 +58,7 @@ async function setUp({ startsAt = new Date(2024, 4, 7, 9, 5, 7), connected = tru
   central.addPeripheral(band, [heartRateService(characteristic)]);
   const router = new AppRouter();
   router.push(new HolterRoute());
-  const hub = new MainBloc(router, { central, time });
+  const hub = new MainBloc(router, { central, time, measurementsBox: memoryBox("measurementsBox") });
   const connect = async () => {
     await hub.connectDevice(new ScanResult(band, true), false);
     await settle();

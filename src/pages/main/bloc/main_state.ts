@@ -28,6 +28,8 @@ export interface MainStateFields {
   readonly courseOfExercise: CourseOfExercise;
   readonly isLoading: boolean;
   readonly myMeasurements: readonly MyMeasurement[];
+  /** The stored measurements could not be read. */
+  readonly myMeasurementsFailed: boolean;
   readonly isArrhythmiaRisk: boolean;
   readonly arrhythmiaData: readonly ArrhythmiaData[];
   readonly effortRate: number;
@@ -62,6 +64,7 @@ const defaults: MainStateFields = {
   courseOfExercise: CourseOfExercise.pure,
   isLoading: false,
   myMeasurements: [],
+  myMeasurementsFailed: false,
   isArrhythmiaRisk: false,
   arrhythmiaData: [],
   effortRate: 5,
@@ -97,6 +100,7 @@ export class MainState implements MainStateFields, Equatable {
   readonly courseOfExercise: CourseOfExercise;
   readonly isLoading: boolean;
   readonly myMeasurements: readonly MyMeasurement[];
+  readonly myMeasurementsFailed: boolean;
   readonly isArrhythmiaRisk: boolean;
   readonly arrhythmiaData: readonly ArrhythmiaData[];
   readonly effortRate: number;
@@ -131,6 +135,7 @@ export class MainState implements MainStateFields, Equatable {
     this.courseOfExercise = fields.courseOfExercise ?? defaults.courseOfExercise;
     this.isLoading = fields.isLoading ?? defaults.isLoading;
     this.myMeasurements = fields.myMeasurements ?? defaults.myMeasurements;
+    this.myMeasurementsFailed = fields.myMeasurementsFailed ?? defaults.myMeasurementsFailed;
     this.isArrhythmiaRisk = fields.isArrhythmiaRisk ?? defaults.isArrhythmiaRisk;
     this.arrhythmiaData = fields.arrhythmiaData ?? defaults.arrhythmiaData;
     this.effortRate = fields.effortRate ?? defaults.effortRate;
@@ -168,6 +173,7 @@ export class MainState implements MainStateFields, Equatable {
       courseOfExercise: changes.courseOfExercise ?? this.courseOfExercise,
       isLoading: changes.isLoading ?? this.isLoading,
       myMeasurements: changes.myMeasurements ?? this.myMeasurements,
+      myMeasurementsFailed: changes.myMeasurementsFailed ?? this.myMeasurementsFailed,
       isArrhythmiaRisk: changes.isArrhythmiaRisk ?? this.isArrhythmiaRisk,
       arrhythmiaData: changes.arrhythmiaData ?? this.arrhythmiaData,
       effortRate: changes.effortRate ?? this.effortRate,
@@ -213,6 +219,7 @@ export class MainState implements MainStateFields, Equatable {
       this.isConnecting,
       this.isLoading,
       this.myMeasurements,
+      this.myMeasurementsFailed,
       this.courseOfExercise,
       this.isArrhythmiaRisk,
       this.arrhythmiaData,
