@@ -1,3 +1,4 @@
+import { HiveBoxes } from "../packages/ombrix-storage/src/index";
 import type { AppBlocRegistry } from "./bloc/app_blocs";
 import { accountServices } from "./pages/authorization/account_services";
 import { LoginBloc } from "./pages/authorization/bloc/login_bloc";
@@ -6,12 +7,16 @@ import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
+import { HolterBloc } from "./pages/holter/bloc/holter_bloc";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import type { ProfileSource } from "./pages/main/bloc/profile_source";
 import { createMainBloc } from "./pages/main/create_main_bloc";
 import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
+import { systemTime } from "./platform/time";
 import { Api } from "./repositories/api/api";
+import { ApiClient } from "./repositories/api/api_client";
 import { AuthRepository } from "./repositories/auth_repository";
+import { HolterRepository } from "./repositories/holter_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
 
 /** The signed-in patient's profile, as the session holder keeps it. */
@@ -68,6 +73,18 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
   registry.register(
     SettingsBloc,
     (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
+  );
+
+  // Holders that their page makes, one for each opening.
+  registry.registerPageHolder(
+    HolterBloc,
+    (router, blocs) =>
+      new HolterBloc(router, {
+        hub: blocs.get(MainBloc),
+        holterRepository: new HolterRepository(new ApiClient(Api.instance.getDio())),
+        holterBox: () => HiveBoxes.instance.getHolterBox(),
+        time: systemTime,
+      }),
   );
   return registry;
 }
