@@ -1,37 +1,9 @@
 import uPlot from "uplot";
+import { lineTooltip } from "../../../widgets/chart_tooltip";
 import { type HeartLineChartScale, heartLineChartData } from "./heart_line_chart_scale";
 
 const LINE = "#E82353";
 const SHADOW = "rgba(232, 35, 83, 0.12)";
-
-/** The rate under the cursor or the finger, in a bubble without a background, beside the touched point. */
-function rateTooltip(): uPlot.Plugin {
-  const tip = document.createElement("div");
-  tip.dataset.testid = "heart-rate-tooltip";
-  tip.style.cssText =
-    "position:absolute;top:0;left:0;pointer-events:none;background:transparent;font-weight:600;white-space:nowrap";
-  tip.style.color = LINE;
-  tip.hidden = true;
-  return {
-    hooks: {
-      init: (u) => {
-        u.over.append(tip);
-      },
-      setCursor: (u) => {
-        const { idx, left } = u.cursor;
-        const rate = idx === null || idx === undefined ? undefined : u.data[1]?.[idx];
-        if (rate === null || rate === undefined || left === undefined || left < 0) {
-          tip.hidden = true;
-          return;
-        }
-        tip.hidden = false;
-        tip.textContent = String(rate);
-        const top = u.valToPos(rate, "y");
-        tip.style.transform = `translate(${left + 6}px, ${Math.max(0, top - 24)}px)`;
-      },
-    },
-  };
-}
 
 /** The ceiling and the floor across the whole plot, drawn whether or not there are rates yet. */
 function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
@@ -65,7 +37,7 @@ function heartLinePlotOptions(
     width,
     height,
     legend: { show: false },
-    plugins: [rateTooltip(), limitLines(scale)],
+    plugins: [lineTooltip("heart-rate-tooltip", LINE, String), limitLines(scale)],
     cursor: { y: false, points: { show: false } },
     scales: {
       x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
