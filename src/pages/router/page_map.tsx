@@ -12,6 +12,7 @@ import { ProfileDeletionPage } from "../profile_deletion/profile_deletion_page";
 import { ProfilingPage } from "../profiling/profiling_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
+import { ZevSensorChartPage } from "../z_ev_sensor_chart/z_ev_sensor_chart_page";
 import type { StackEntry } from "./app_router";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
@@ -43,6 +44,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   EmailEditingRoute: EmailEditingPage,
   PasswordEditingRoute: PasswordEditingPage,
   HolterRoute: HolterPage,
+  ZevSensorChartRoute: ZevSensorChartPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
