@@ -4,6 +4,8 @@ import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_docto
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
 import { HolterPage } from "../holter/holter_page";
 import { HomePage } from "../home/home_page";
+import { MyMeasurementDetailsPage } from "../my_measurements/my_measurement_details_page";
+import { MyMeasurementsPage } from "../my_measurements/my_measurements_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
 import { PasswordEditingPage } from "../profile/edit_profile/password_editing_page";
@@ -45,6 +47,8 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   PasswordEditingRoute: PasswordEditingPage,
   HolterRoute: HolterPage,
   ZevSensorChartRoute: ZevSensorChartPage,
+  MyMeasurementsRoute: MyMeasurementsPage,
+  MyMeasurementDetailsRoute: MyMeasurementDetailsPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
