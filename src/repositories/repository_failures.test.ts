@@ -8,8 +8,8 @@ import {
   WrongInputException,
 } from "../utils/exceptions";
 import { ApiClient } from "./api/api_client";
-import { EscapedText } from "./api/escaped_text";
 import { HttpClient } from "./api/http_client";
+import { JsonStringBlob } from "./api/json_string_blob";
 import {
   type LoopbackServer,
   type ScriptedAnswer,
@@ -492,7 +492,7 @@ const table: [string, (r: Repositories) => Promise<unknown>, string, Answer, Exp
   ],
   [
     "sendHolterData 500",
-    (r) => r.holter.sendHolterData("h", EscapedText.of("[]")),
+    (r) => r.holter.sendHolterData("h", JsonStringBlob.of("[]")),
     "/holter",
     status(500),
     throwsError(DefaultException),

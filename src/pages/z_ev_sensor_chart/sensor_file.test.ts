@@ -6,7 +6,7 @@ function sensorFile(records: readonly (readonly [number, number, number])[], tai
   const bytes = new Uint8Array(2 + 28 * records.length + tail);
   const view = new DataView(bytes.buffer);
   records.forEach((values, k) => {
-    values.forEach((value, c) => view.setFloat32(2 + 28 * k + 4 * c, value, true));
+    for (const [c, value] of values.entries()) view.setFloat32(2 + 28 * k + 4 * c, value, true);
     view.setFloat32(2 + 28 * k + 12, 99, true);
   });
   return bytes;

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../../../demo-backend/app";
 import { Gender } from "../../utils/enums";
 import { apiRequests } from "./api_requests";
-import { EscapedText } from "./escaped_text";
 import { HttpClient, type HttpRequest } from "./http_client";
+import { JsonStringBlob } from "./json_string_blob";
 import { type LoopbackServer, serveDemoBackend } from "./loopback_server";
 
 const password = "Ab1!&x+ ł";
@@ -172,7 +172,7 @@ const table: [string, HttpRequest, string, string, string?][] = [
   ],
   [
     "sendHolterData",
-    apiRequests.sendHolterData("h-1", EscapedText.of('[{"value":70}]')),
+    apiRequests.sendHolterData("h-1", JsonStringBlob.of('[{"value":70}]')),
     "POST /holter",
     "",
     JSON.stringify({ holterId: "h-1", listHr: '[{"value":70}]' }),

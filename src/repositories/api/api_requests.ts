@@ -1,7 +1,7 @@
 import { DateTimeForm } from "../../utils/date_time_form";
 import { type Gender, genderCodec } from "../../utils/enums";
-import type { EscapedText } from "./escaped_text";
 import type { HttpRequest } from "./http_client";
+import type { JsonStringBlob } from "./json_string_blob";
 import { decimalText, flagText, integerText, type QueryEntries, queryOf } from "./query_params";
 
 /** The fields of a profile update; an absent optional one is left out of the request. */
@@ -247,9 +247,11 @@ export const apiRequests = {
     };
   },
 
-  /** The body is written here rather than by the client, so the recording's long text is not escaped again. */
-  sendHolterData(holterId: string, listHr: EscapedText): HttpRequest {
-    const jsonText = `{"holterId":${JSON.stringify(holterId)},"listHr":${listHr.jsonString}}`;
-    return { method: "POST", path: "/holter", jsonText };
+  /** The body is put together here from the recording's own Blob, so its long text is never read again. */
+  sendHolterData(holterId: string, listHr: JsonStringBlob): HttpRequest {
+    const jsonBody = new Blob([`{"holterId":${JSON.stringify(holterId)},"listHr":`, listHr.jsonString, "}"], {
+      type: "application/json",
+    });
+    return { method: "POST", path: "/holter", jsonBody };
   },
 };

@@ -4,7 +4,7 @@ import { HolterMeasurement } from "../../../models/holter_measurement";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
-import type { EscapedText } from "../../../repositories/api/escaped_text";
+import type { JsonStringBlob } from "../../../repositories/api/json_string_blob";
 import { HolterStatus } from "../../../utils/enums";
 import { MainBloc } from "../../main/bloc/main_bloc";
 import { AppRouter } from "../../router/app_router";
@@ -38,15 +38,14 @@ class FakeUploads implements HolterUploads {
     this.gate = undefined;
   }
 
-  async sendHolterData(id: string, listHr: EscapedText): Promise<void> {
+  async sendHolterData(id: string, listHr: JsonStringBlob): Promise<void> {
     await this.gate;
     if (this.failures > 0) {
       this.failures--;
       throw new Error("no connection");
     }
-    // The escaped form must read back as the text itself.
-    expect(JSON.parse(listHr.jsonString)).toBe(listHr.text);
-    this.sent.push({ id, rates: (JSON.parse(listHr.text) as { value: number }[]).map((s) => s.value) });
+    const text = await listHr.text();
+    this.sent.push({ id, rates: (JSON.parse(text) as { value: number }[]).map((s) => s.value) });
   }
 }
 

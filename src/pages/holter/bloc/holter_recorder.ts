@@ -1,12 +1,12 @@
 import { type Box, BoxNames } from "../../../../packages/ombrix-storage/src/index";
 import type { HeartRateMeasurement } from "../../../models/heart_rate_measurement";
-import type { EscapedText } from "../../../repositories/api/escaped_text";
+import type { JsonStringBlob } from "../../../repositories/api/json_string_blob";
 import { LatestOnly } from "../../../utils/latest_only";
 import { HolterRecording } from "./holter_recording";
 
 /** Where a recording goes: the upload of the whole recording under its id. */
 export interface HolterUploads {
-  sendHolterData(holterId: string, listHr: EscapedText): Promise<unknown>;
+  sendHolterData(holterId: string, listHr: JsonStringBlob): Promise<unknown>;
 }
 
 export interface HolterRecorderPorts {
