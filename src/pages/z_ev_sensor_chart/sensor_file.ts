@@ -13,27 +13,28 @@ const RECORD = 28;
 const UNREAD_TAIL = 60;
 
 /**
- * Reads one channel: the little-endian single-precision value at `first` and every record after it,
- * while the value's offset lies below the file's length less its unread tail.
+ * The channels of a sensor file: 1 and 2 keep their values above 0, channel 3 its values below 0. A
+ * channel's value is read while its offset lies below the file's length less the unread tail, so near the
+ * end a record can give channel 1 a value and channel 3 none.
  */
-function channel(view: DataView, first: number, kept: (value: number) => boolean): number[] {
-  const values: number[] = [];
-  const end = view.byteLength - UNREAD_TAIL;
-  for (let at = first; at < end; at += RECORD) {
-    const value = view.getFloat32(at, true);
-    if (kept(value)) values.push(value);
-  }
-  return values;
-}
-
-/** The channels of a sensor file: 1 and 2 keep their values above 0, channel 3 its values below 0. */
 export function readSensorChannels(bytes: Uint8Array): SensorChannels {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return {
-    channel1: channel(view, HEADER, (v) => v > 0),
-    channel2: channel(view, HEADER + 4, (v) => v > 0),
-    channel3: channel(view, HEADER + 8, (v) => v < 0),
-  };
+  const end = view.byteLength - UNREAD_TAIL;
+  const channel1: number[] = [];
+  const channel2: number[] = [];
+  const channel3: number[] = [];
+  // One pass over the records: a day-long file holds a hundred thousand of them.
+  for (let at = HEADER; at < end; at += RECORD) {
+    const value1 = view.getFloat32(at, true);
+    if (value1 > 0) channel1.push(value1);
+    if (at + 4 >= end) break;
+    const value2 = view.getFloat32(at + 4, true);
+    if (value2 > 0) channel2.push(value2);
+    if (at + 8 >= end) break;
+    const value3 = view.getFloat32(at + 8, true);
+    if (value3 < 0) channel3.push(value3);
+  }
+  return { channel1, channel2, channel3 };
 }
 
 /** What a chart draws of a channel: all of a short one, else 370 values near its end. */
