@@ -16,6 +16,7 @@ import { RegisterBloc } from "./bloc/register_bloc";
 
 // The sign-in page is under test; the start page, reached through the page map, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../z_ev_sensor_chart/z_ev_sensor_chart_page", () => ({ ZevSensorChartPage: () => null }));
 
 function showSignIn() {
   const auth = new FakeAuthGateway();

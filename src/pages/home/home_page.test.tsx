@@ -8,6 +8,7 @@ import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
 
 // The bar is under test, not the tabs' pages: the start page stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../z_ev_sensor_chart/z_ev_sensor_chart_page", () => ({ ZevSensorChartPage: () => null }));
 
 const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Profil"];
 
