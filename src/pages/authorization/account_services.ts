@@ -10,8 +10,6 @@ export interface AccountServices {
   readonly push: PushMessaging;
   /** The red message bar at the top of the screen. */
   readonly showFlushBar: (message: string) => void;
-  /** Starts the background re-send of a stored unsent session result; the exercise holder supplies it. */
-  readonly startUnsentResultsResend: () => void;
 }
 
 let current: AccountServices | undefined;

@@ -40,7 +40,5 @@ export function createDefaultAccountServices(): AccountServices {
     store: secureSessionStore(),
     push: pushMessaging(),
     showFlushBar: (message) => Utils.showFlushBar(message),
-    // The re-send of an unsent session result joins here when the exercise holder exists.
-    startUnsentResultsResend: () => {},
   };
 }

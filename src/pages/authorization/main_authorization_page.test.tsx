@@ -25,7 +25,6 @@ function showSignIn() {
     store: new MemorySessionStore(),
     push: new NoopPushMessaging(),
     showFlushBar: () => {},
-    startUnsentResultsResend: () => {},
   });
   const router = new AppRouter(new MainAuthorizationRoute());
   const blocs = registerAppBlocs(new AppBlocRegistry(router));

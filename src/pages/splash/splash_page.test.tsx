@@ -25,7 +25,6 @@ describe("SplashPage", () => {
       store,
       push: new NoopPushMessaging(),
       showFlushBar: () => {},
-      startUnsentResultsResend: () => {},
     });
     const router = new AppRouter();
     render(

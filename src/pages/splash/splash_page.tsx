@@ -4,6 +4,7 @@ import { Crash } from "../../platform/crash_reporter";
 import { accountServices } from "../authorization/account_services";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
+import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
 import type { StackEntry } from "../router/app_router";
 import type { PageProps } from "../router/page_map";
 import { useStackRouter } from "../router/router_context";
@@ -32,7 +33,7 @@ export function SplashPage({ entry }: PageProps) {
           settings: blocs.get(SettingsBloc),
           router,
           crashReporter: () => Crash.reporter,
-          startUnsentResultsResend: services.startUnsentResultsResend,
+          startUnsentResultsResend: () => void blocs.get(ExerciseBloc).checkIfNotSendedExerciseResults(),
         },
         isMounted,
       );

@@ -72,23 +72,34 @@ describe("LoginBloc.login", () => {
   });
 
   it.each([
-    ["a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), "HomeRoute", ["all", "17"]],
-    ["no profile", profileOutcome(ProfileResponseStatus.profileEmpty), "ProfilingRoute", []],
-  ])("with %s opens its page as the only page and empties the form", async (_, profile, page, topics) => {
-    const setUp = accountSetUp();
-    // A reminder leaves a second sign-in page on top of the first.
-    setUp.router.push(new MainAuthorizationRoute());
-    setUp.auth.loginAnswer = signedIn;
-    setUp.profiles.answer = profile;
-    typed(setUp);
-    await setUp.login.login();
-    expect(setUp.store.token).toBe(testToken);
-    expect(setUp.router.describe()[0]?.startsWith(page)).toBe(true);
-    expect(setUp.router.rootEntries).toHaveLength(1);
-    expect(setUp.push.topics).toEqual(topics);
-    expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
-    expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
-  });
+    [
+      "a profile",
+      profileOutcome(ProfileResponseStatus.success, testProfile(17)),
+      "HomeRoute",
+      ["all", "17"],
+      1,
+    ],
+    ["no profile", profileOutcome(ProfileResponseStatus.profileEmpty), "ProfilingRoute", [], 0],
+  ])(
+    "with %s opens its page as the only page and empties the form",
+    async (_, profile, page, topics, resends) => {
+      const setUp = accountSetUp();
+      // A reminder leaves a second sign-in page on top of the first.
+      setUp.router.push(new MainAuthorizationRoute());
+      setUp.auth.loginAnswer = signedIn;
+      setUp.profiles.answer = profile;
+      typed(setUp);
+      await setUp.login.login();
+      expect(setUp.store.token).toBe(testToken);
+      expect(setUp.router.describe()[0]?.startsWith(page)).toBe(true);
+      expect(setUp.router.rootEntries).toHaveLength(1);
+      expect(setUp.push.topics).toEqual(topics);
+      // A result kept for this patient on the device is sent again from the sign-in on.
+      expect(setUp.resends.started).toBe(resends);
+      expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
+      expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
+    },
+  );
 
   it("drops an earlier failure's message as soon as the next attempt starts", async () => {
     const setUp = accountSetUp();
