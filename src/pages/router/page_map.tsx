@@ -2,6 +2,9 @@ import type { ComponentType } from "react";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
+import { ExerciseEvaluationPage } from "../exercise_evaluation/exercise_evaluation_page";
+import { ExerciseSummaryPage } from "../exercise_summary/exercise_summary_page";
+import { ExercisesTab } from "../exercises/exercises_tab";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
@@ -9,6 +12,7 @@ import { PasswordEditingPage } from "../profile/edit_profile/password_editing_pa
 import { ProfilePage } from "../profile/profile_page";
 import { ProfileDeletionPage } from "../profile_deletion/profile_deletion_page";
 import { ProfilingPage } from "../profiling/profiling_page";
+import { RunningExercisePage } from "../running_exercise/running_exercise_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
 import type { StackEntry } from "./app_router";
@@ -41,6 +45,10 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   ProfileDeletionRoute: ProfileDeletionPage,
   EmailEditingRoute: EmailEditingPage,
   PasswordEditingRoute: PasswordEditingPage,
+  ExercisesTab,
+  RunningExerciseRoute: RunningExercisePage,
+  ExerciseEvaluationRoute: ExerciseEvaluationPage,
+  ExerciseSummaryRoute: ExerciseSummaryPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
