@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
+import { systemTime } from "../../platform/time";
 import { DateTimeForm } from "../../utils/date_time_form";
 import { FilterOptions } from "../../utils/enums";
 import { classNames } from "../../utils/theme/class_names";
@@ -29,7 +30,7 @@ export function ExercisesTab({ entry }: PageProps) {
     void bloc.getExerciseWithFilters();
   }, [bloc, entry]);
 
-  const today = new Date();
+  const today = systemTime.now();
   const inAWeek = addDays(today, 7);
   const { filterOptions, filterFrom, filterTo, isLoading, rehabilitationList } = state;
   return (

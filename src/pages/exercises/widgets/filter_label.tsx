@@ -1,6 +1,7 @@
 import { addDays } from "date-fns";
 import { useEffect, useRef } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
+import { systemTime } from "../../../platform/time";
 import type { FilterOptions } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
@@ -58,7 +59,7 @@ export function FilterDatePicker({
   }, []);
 
   const open = () => {
-    const today = new Date();
+    const today = systemTime.now();
     const bounds = { first: today, initial: initialDate ?? today, last: addDays(today, 30) };
     const picked = (date: Date) => {
       root.pop();
