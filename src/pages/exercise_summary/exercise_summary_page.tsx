@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
-import { CourseOfExercise, ExerciseType } from "../../utils/enums";
+import { ExerciseType } from "../../utils/enums";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { Utils } from "../../utils/utils";
@@ -13,7 +13,6 @@ import { effortColour } from "../exercise_evaluation/effort_colour";
 import { EffortLabel } from "../exercises/widgets/effort_label";
 import { ExerciseCardSkeleton } from "../exercises/widgets/exercise_card_skeleton";
 import { CaloriesBurned, DistanceTraveled } from "../exercises/widgets/session_figures";
-import type { MainBloc } from "../main/bloc/main_bloc";
 import { useMainBloc } from "../main/main_bloc_lookup";
 import { ProfileData } from "../profile/widgets/profile_data";
 import { usePageLeave } from "../router/page_frame";
@@ -21,18 +20,11 @@ import { useStackRouter } from "../router/router_context";
 import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
 import { HeartRateChart } from "../start/widgets/heart_rate_chart";
 import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";
+import { closeSessionSummary } from "./close_session_summary";
 import styles from "./exercise_summary_page.module.css";
 import { distanceText, zoneSections } from "./heart_rate_zones";
 import { ExerciseNameHeader, useFinishedKind } from "./widgets/exercise_name_header";
 import { OmbrixPieChart } from "./widgets/ombrix_pie_chart";
-
-/** What leaving the summary ends: the session's samples and findings, the front part, the hub's course. */
-export function closeSessionSummary(hub: MainBloc, frontPart: ExerciseBloc): void {
-  hub.clearArrhythmiaData();
-  hub.clearHeartRate();
-  frontPart.clear();
-  hub.setStateCourseOfExercise(CourseOfExercise.pure);
-}
 
 function KindFigures({ kind }: { kind: ExerciseType }) {
   const walk = useBlocSelector(useAppBloc(RunningExerciseBloc), (s) => [s.distanceInKm, s.caloriesBurned]);

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { NoConnectionException } from "../../../utils/exceptions";
 import { sessionSetUp, walkedSession } from "../../exercise/bloc/session_test_setup";
-import { BREATHING_GUARD_REPORT } from "./breath_exercise_bloc";
 
 describe("BreathExerciseBloc upload", () => {
   it.each([
@@ -14,7 +13,13 @@ describe("BreathExerciseBloc upload", () => {
       ExerciseMetaStatus.notDone,
       ["NoConnectionException"],
     ],
-    ["without samples", [], undefined, ExerciseMetaStatus.notDone, [BREATHING_GUARD_REPORT]],
+    [
+      "without samples",
+      [],
+      undefined,
+      ExerciseMetaStatus.notDone,
+      ["exercise id is null or heartRate is empty"],
+    ],
   ])("a session %s leaves the plan item %s", async (_, rates, failure, planStatus, reports) => {
     const setup = sessionSetUp();
     await walkedSession(setup, rates);

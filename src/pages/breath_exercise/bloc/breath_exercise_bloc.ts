@@ -16,7 +16,7 @@ export interface BreathExercisePorts {
   readonly crash: CrashReporter;
 }
 
-export const BREATHING_GUARD_REPORT = "exercise id is null or heartRate is empty";
+const BREATHING_GUARD_REPORT = "exercise id is null or heartRate is empty";
 
 const SETTLING_MS = 20_000;
 

@@ -13,7 +13,7 @@ import { resultOfUnsentRecord, wholeSeconds } from "./session_result";
 import { readUnsentRecord, type UnsentResultBox } from "./unsent_result_box";
 
 const TICK_MS = 1000;
-export const RESEND_EVERY_MS = 12_000;
+const RESEND_EVERY_MS = 12_000;
 
 /** The breathing holder's reset of its durations, which every walking and movement start makes. */
 export interface BreathingDurations {

@@ -4,6 +4,9 @@ import type { HeartRateMeasurement } from "../../../models/heart_rate_measuremen
 import type { ExerciseResultToSend } from "../../../repositories/exercises_repository";
 import type { MainState } from "../../main/bloc/main_state";
 
+/** The report of a walking or movement result that has nothing to send. */
+export const NOTHING_TO_SEND_REPORT = "vo2 null or exerciseId null or heartRate is empty";
+
 /** The planned exercise a result belongs to. */
 export interface PlannedExerciseRef {
   readonly id: number;

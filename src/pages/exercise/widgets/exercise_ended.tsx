@@ -20,7 +20,9 @@ export function ExerciseEndedInformation() {
   const s = useS();
   return (
     <>
-      <p className={OmbrixTextStyle.breathExerciseOrder}>{s.exerciseEndedTitle}</p>
+      <p className={classNames(OmbrixTextStyle.breathExerciseOrder, styles.congratulations)}>
+        {s.exerciseEndedTitle}
+      </p>
       <p className={classNames(TextTheme.headlineLarge, styles.subtitle)} style={{ whiteSpace: "pre-line" }}>
         {s.exerciseEndedSubTitle}
       </p>

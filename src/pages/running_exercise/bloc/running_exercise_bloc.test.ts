@@ -4,7 +4,6 @@ import { DefaultException, NoConnectionException } from "../../../utils/exceptio
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { sessionSetUp, settle, walkedSession } from "../../exercise/bloc/session_test_setup";
 import { ExerciseEvaluationRoute, RunningExerciseRoute } from "../../router/routes";
-import { WALKING_GUARD_REPORT } from "./running_exercise_bloc";
 
 describe("RunningExerciseBloc upload", () => {
   it.each([
@@ -58,7 +57,9 @@ describe("RunningExerciseBloc upload", () => {
     await walkedSession(setup, []);
     await setup.walking.sendRunningExerciseResult();
     expect(setup.results.sent).toEqual([]);
-    expect(setup.crash.reports.map((r) => r.error)).toEqual([WALKING_GUARD_REPORT]);
+    expect(setup.crash.reports.map((r) => r.error)).toEqual([
+      "vo2 null or exerciseId null or heartRate is empty",
+    ]);
     expect(setup.walking.state.status).toBe(SubmissionStatus.submissionInProgress);
   });
 });

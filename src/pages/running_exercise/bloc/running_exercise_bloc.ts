@@ -7,7 +7,7 @@ import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { ExerciseBloc } from "../../exercise/bloc/exercise_bloc";
 import type { FrontPartSession } from "../../exercise/bloc/front_part_session";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
-import { unsentRecordOf, walkingResult } from "../../exercise/bloc/session_result";
+import { NOTHING_TO_SEND_REPORT, unsentRecordOf, walkingResult } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
@@ -20,8 +20,6 @@ export interface RunningExercisePorts {
   readonly uploads: ResultUploadLane;
   readonly crash: CrashReporter;
 }
-
-export const WALKING_GUARD_REPORT = "vo2 null or exerciseId null or heartRate is empty";
 
 /** The walking session: its course beside the hub's, pause and resume, the hand-over and the upload. */
 export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> implements FrontPartSession {
@@ -131,7 +129,7 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
     const { v02Max, heartRate } = hub.state;
     const planned = exercises.state.exerciseMeta;
     if (v02Max === undefined || !planned || heartRate.length === 0) {
-      crash.recordError(WALKING_GUARD_REPORT, { fatal: false });
+      crash.recordError(NOTHING_TO_SEND_REPORT, { fatal: false });
       return;
     }
     const result = walkingResult(hub.state, planned, this.state);

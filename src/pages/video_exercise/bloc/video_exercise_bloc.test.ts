@@ -3,7 +3,6 @@ import { ExerciseMetaStatus } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { sessionSetUp, walkedSession } from "../../exercise/bloc/session_test_setup";
-import { MOVEMENT_GUARD_REPORT } from "./video_exercise_bloc";
 
 describe("VideoExerciseBloc upload", () => {
   it.each([
@@ -28,6 +27,9 @@ describe("VideoExerciseBloc upload", () => {
     expect(setup.exercises.state.rehabilitationList[0]?.exercises[0]?.status).toBe(planStatus);
     expect(setup.results.sent).toHaveLength(rates.length > 0 ? 1 : 0);
     expect(await setup.storage.box().read()).toBeUndefined();
-    if (rates.length === 0) expect(setup.crash.reports.map((r) => r.error)).toEqual([MOVEMENT_GUARD_REPORT]);
+    if (rates.length === 0)
+      expect(setup.crash.reports.map((r) => r.error)).toEqual([
+        "vo2 null or exerciseId null or heartRate is empty",
+      ]);
   });
 });

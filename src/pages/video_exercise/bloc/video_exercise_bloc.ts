@@ -3,7 +3,7 @@ import { RequestGate } from "../../../bloc/request_gate";
 import type { CrashReporter } from "../../../platform/crash_reporter";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
-import { movementResult } from "../../exercise/bloc/session_result";
+import { movementResult, NOTHING_TO_SEND_REPORT } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
@@ -15,8 +15,6 @@ export interface VideoExercisePorts {
   readonly uploads: ResultUploadLane;
   readonly crash: CrashReporter;
 }
-
-export const MOVEMENT_GUARD_REPORT = "vo2 null or exerciseId null or heartRate is empty";
 
 /** The movement session's figures and its upload. */
 export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> {
@@ -42,7 +40,7 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> {
     const { v02Max, heartRate } = hub.state;
     const planned = exercises.state.exerciseMeta;
     if (v02Max === undefined || !planned || heartRate.length === 0) {
-      crash.recordError(MOVEMENT_GUARD_REPORT, { fatal: false });
+      crash.recordError(NOTHING_TO_SEND_REPORT, { fatal: false });
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));
       return;
     }
