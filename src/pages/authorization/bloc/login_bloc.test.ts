@@ -72,32 +72,36 @@ describe("LoginBloc.login", () => {
   });
 
   it.each([
-    [
-      "a profile",
-      profileOutcome(ProfileResponseStatus.success, testProfile(17)),
-      "HomeRoute",
-      ["all", "17"],
-      1,
-    ],
-    ["no profile", profileOutcome(ProfileResponseStatus.profileEmpty), "ProfilingRoute", [], 0],
+    ["a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), "HomeRoute", ["all", "17"]],
+    ["no profile", profileOutcome(ProfileResponseStatus.profileEmpty), "ProfilingRoute", []],
+  ])("with %s opens its page as the only page and empties the form", async (_, profile, page, topics) => {
+    const setUp = accountSetUp();
+    // A reminder leaves a second sign-in page on top of the first.
+    setUp.router.push(new MainAuthorizationRoute());
+    setUp.auth.loginAnswer = signedIn;
+    setUp.profiles.answer = profile;
+    typed(setUp);
+    await setUp.login.login();
+    expect(setUp.store.token).toBe(testToken);
+    expect(setUp.router.describe()[0]?.startsWith(page)).toBe(true);
+    expect(setUp.router.rootEntries).toHaveLength(1);
+    expect(setUp.push.topics).toEqual(topics);
+    expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
+    expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
+  });
+
+  it.each([
+    ["finds a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), 1],
+    ["leads to the questionnaire", profileOutcome(ProfileResponseStatus.profileEmpty), 0],
   ])(
-    "with %s opens its page as the only page and empties the form",
-    async (_, profile, page, topics, resends) => {
+    "a sign-in that %s starts the re-send of a result kept on the device %s times",
+    async (_, profile, resends) => {
       const setUp = accountSetUp();
-      // A reminder leaves a second sign-in page on top of the first.
-      setUp.router.push(new MainAuthorizationRoute());
       setUp.auth.loginAnswer = signedIn;
       setUp.profiles.answer = profile;
       typed(setUp);
       await setUp.login.login();
-      expect(setUp.store.token).toBe(testToken);
-      expect(setUp.router.describe()[0]?.startsWith(page)).toBe(true);
-      expect(setUp.router.rootEntries).toHaveLength(1);
-      expect(setUp.push.topics).toEqual(topics);
-      // A result kept for this patient on the device is sent again from the sign-in on.
       expect(setUp.resends.started).toBe(resends);
-      expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
-      expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
     },
   );
 
