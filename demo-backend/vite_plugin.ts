@@ -1,6 +1,6 @@
 import { getRequestListener } from "@hono/node-server";
 import type { Connect, Plugin } from "vite";
-import { API_BASE_PATH, CONTROL_PATH, createDemoBackend } from "./app";
+import { API_BASE_PATH, CONTROL_PATH, createDemoBackend } from "./app.ts";
 
 /** Mounts the demo backend into the dev and preview servers; it never enters the bundle. */
 export function demoBackendPlugin(): Plugin {
