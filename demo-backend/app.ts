@@ -3,7 +3,8 @@ import type { ApiEnv } from "./auth.ts";
 import { type DemoOptions, DemoState } from "./demo_state.ts";
 import { envelope } from "./envelope.ts";
 import { DroppedConnection, injectFailures } from "./failure_injection.ts";
-import { API_BASE_PATH, CONTROL_PATH } from "./paths.ts";
+import { API_BASE_PATH, CONTROL_PATH, PRIVACY_POLICY_PATH } from "./paths.ts";
+import { privacyPolicyPage } from "./privacy_policy_page.ts";
 import { BadRequest, NotFound } from "./query.ts";
 import { accountRoutes } from "./routes/account_routes.ts";
 import { contentRoutes } from "./routes/content_routes.ts";
@@ -14,7 +15,7 @@ import { planRoutes } from "./routes/plan_routes.ts";
 import { profileRoutes } from "./routes/profile_routes.ts";
 import { uploadRoutes } from "./routes/upload_routes.ts";
 
-export { API_BASE_PATH, CONTROL_PATH } from "./paths.ts";
+export { API_BASE_PATH, CONTROL_PATH, PRIVACY_POLICY_PATH } from "./paths.ts";
 
 const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept", "range"];
 /** Enough for any test; a long Holter recording in a dev session must not grow the log without end. */
@@ -40,7 +41,10 @@ function answerError(error: Error, c: Context): Response {
   return c.json(envelope(false, undefined, "Wewnętrzny błąd serwera."), 500);
 }
 
-/** The demo backend: the mobile API under /api/mobile and a control surface for tests under /__demo. */
+/**
+ * The demo backend: the mobile API under /api/mobile, a control surface for tests under /__demo and the
+ * privacy policy's placeholder page.
+ */
 export function createDemoBackend(options: DemoOptions = {}) {
   const state = new DemoState(options);
   const api = new Hono<ApiEnv>();
@@ -81,6 +85,7 @@ export function createDemoBackend(options: DemoOptions = {}) {
   app.onError(answerError);
   app.route(API_BASE_PATH, api);
   app.route(CONTROL_PATH, controlRoutes(state));
+  app.get(PRIVACY_POLICY_PATH, (c) => c.html(privacyPolicyPage));
   return { app, api, state };
 }
 
