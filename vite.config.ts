@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { demoBackendPlugin } from "./demo-backend/vite_plugin";
-import { readBuildSettings } from "./scripts/build_settings";
+import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
+import { readBuildSettings } from "./scripts/build_settings.ts";
 
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
