@@ -154,7 +154,7 @@ const cases: [string, Step[], string[]][] = [
   ],
   [
     "a dialog is a page of the stack it opens on",
-    homeWith((r) => r.tabRouter(0).push(new OverlayRoute("dialog", () => null))),
+    homeWith((r) => r.tabRouter(0).push(new OverlayRoute("dialog", "Okno", () => null))),
     ["HomeRoute[*0:StartRoute>Overlay(dialog)]"],
   ],
 ];

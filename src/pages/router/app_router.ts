@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { type CrashReporter, noopCrashReporter } from "../../platform/crash_reporter";
+import { OverlayName } from "./overlay_name";
 import { homeTabs, type RouteDef, type RouteName, type RoutePath, routeTable } from "./route_table";
 import { HomeRoute, PageRouteInfo, SplashRoute } from "./routes";
 
@@ -10,11 +11,20 @@ export class NavigationError extends Error {
 
 /** A dialog or bottom sheet: a page of the stack it opens on, closed by popping it. */
 export class OverlayRoute {
+  /**
+   * @param name its accessible name: its title, or the question it asks; one without either is named by the
+   * control that opens it.
+   */
   constructor(
     readonly kind: "dialog" | "sheet",
-    readonly render: () => ReactNode,
+    readonly name: string,
+    private readonly content: () => ReactNode,
     readonly dismissible = true,
   ) {}
+
+  render(): ReactNode {
+    return createElement(OverlayName, { name: this.name }, this.content());
+  }
 }
 
 export type StackRoute = PageRouteInfo | OverlayRoute;

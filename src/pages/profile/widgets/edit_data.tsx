@@ -66,7 +66,9 @@ export function EditData() {
         expand
         onPressed={() =>
           root.push(
-            new OverlayRoute("sheet", () => <EditDataSheet root={root} tab={tab} profiling={profiling} />),
+            new OverlayRoute("sheet", s.editData, () => (
+              <EditDataSheet root={root} tab={tab} profiling={profiling} />
+            )),
           )
         }
       />
