@@ -51,7 +51,7 @@ function PasswordReminderBody({ bloc }: { bloc: PasswordReminderBloc }) {
   // The patient confirms before anything is checked: a wrong address shows only after "Ok".
   const askConfirmation = () => {
     router.push(
-      new OverlayRoute("dialog", () => (
+      new OverlayRoute("dialog", s.remindPasswordConfirmationTitle, () => (
         <ConfirmationDialog
           onCancel={() => router.pop()}
           onConfirm={() => {

@@ -11,14 +11,14 @@ vi.mock("./page_map", () => ({
     route.routeName === "HomeRoute" ? ({ entry }: PageProps) => <TabStacksView home={entry} /> : () => null,
 }));
 
-const dialog = (dismissible = true) => new OverlayRoute("dialog", () => <p>okno</p>, dismissible);
+const dialog = (dismissible = true) => new OverlayRoute("dialog", "Okno", () => <p>okno</p>, dismissible);
 const pressEscape = () => fireEvent.keyDown(window, { key: "Escape" });
 
 describe("RouterView overlays", () => {
   it("closes only the top dialog or sheet on Escape, and none that refuses", () => {
     const router = new AppRouter(new MyMeasurementsRoute());
     router.push(dialog());
-    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
+    router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
     render(<RouterView router={router} />);
 
     pressEscape();
@@ -32,7 +32,7 @@ describe("RouterView overlays", () => {
   it("leaves a tab's dialog to its tab: not while a root layer covers it, nor while the tab is hidden", () => {
     const router = new AppRouter(new HomeRoute());
     router.tabRouter(0).push(dialog());
-    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
+    router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
     render(<RouterView router={router} />);
 
     pressEscape();

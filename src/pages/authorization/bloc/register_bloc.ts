@@ -10,6 +10,7 @@ import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
 import type { CredentialChangeGateway } from "../../profile/bloc/account_change_ports";
 import type { AppRouter, StackRouter } from "../../router/app_router";
+import { routePaths } from "../../router/route_table";
 import type { AuthGateway } from "./account_ports";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterState } from "./register_state";
@@ -148,7 +149,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
         const now = (this.ports.time ?? systemTime).now();
         await this.ports.session.setToken(new TokenExtended({ createDate: now, token: answer.data }));
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-        this.router.replaceAllNamed("/profiling-page");
+        this.router.replaceAllNamed(routePaths.ProfilingRoute);
         return;
       }
       this.emit(

@@ -239,7 +239,7 @@ describe("ProfilingBloc.finishProfiling outcome", () => {
     const saved = form.bloc.finishProfiling();
     await Promise.resolve();
     form.router.pop();
-    form.router.push(new OverlayRoute("sheet", () => null));
+    form.router.push(new OverlayRoute("sheet", "Edycja", () => null));
     release();
     await saved;
     expect(form.router.describe()).toEqual(["HomeRoute[*0:StartRoute]", "Overlay(sheet)"]);
