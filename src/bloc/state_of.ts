@@ -84,6 +84,7 @@ type Fill = new (given: Readonly<Record<string, unknown>>, from: Readonly<Record
  * the list's order. A loop of assignments by computed name would cost a state of thirty fields its fixed
  * shape (the engine turns such an object into a hash table), which the per-beat copies of the hub cannot
  * afford. Only the names, each quoted as a JSON string, go into the source; values come in as arguments.
+ * A content security policy of the page must therefore allow code made from text.
  */
 function fillOf({ names, optional }: Layout): Fill {
   const assignments = names.map((name, i) => {
@@ -113,6 +114,8 @@ function printed(value: unknown): string {
  *
  * Literal values widen (`0` is a number, `false` a boolean); a field typed narrower or wider than its
  * initial value says so with `as` (`HRMaxState.pure as HRMaxState`, `undefined as Date | undefined`).
+ * A subclass adds getters and methods only: a field declared there would be set again after the list's, and
+ * a constructor of its own would lose the state that `copyWith` hands on to the list's constructor.
  */
 export function stateOf<F extends FieldList>(
   fields: F,
