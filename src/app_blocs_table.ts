@@ -67,7 +67,7 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
   });
   registry.register(
     SettingsBloc,
-    (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
+    (router) => new SettingsBloc(router, new SettingsState(), accountServices().store),
   );
   return registry;
 }

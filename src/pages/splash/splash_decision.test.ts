@@ -55,7 +55,7 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
     userScoped,
     crashReporter: () => crash,
   });
-  const settings = new SettingsBloc(router, new SettingsState(1.0), store);
+  const settings = new SettingsBloc(router, new SettingsState(), store);
   let resends = 0;
   const ports = {
     store,
