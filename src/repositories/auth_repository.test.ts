@@ -3,10 +3,10 @@ import type { DemoBackend } from "../../demo-backend/app";
 import { DEMO_LOGIN, DEMO_PASSWORD } from "../../demo-backend/demo_state";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
 import { FakeTime } from "../platform/time";
+import { type LoopbackServer, serveDemoBackend } from "../test_support/loopback_server";
 import { ResponseStatus } from "../utils/enums";
 import { AuthorisationInterceptor } from "./api/authorisation_interceptor";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, serveDemoBackend } from "./api/loopback_server";
 import { AuthRepository } from "./auth_repository";
 
 describe("AuthRepository against the demo backend", () => {

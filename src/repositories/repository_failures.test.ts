@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import {
+  type LoopbackServer,
+  type ScriptedAnswer,
+  scriptedBackend,
+  serveOnLoopback,
+} from "../test_support/loopback_server";
 import { Gender, ProfileResponseStatus, ResponseStatus } from "../utils/enums";
 import {
   BadAuthorizationException,
@@ -9,12 +15,6 @@ import {
 } from "../utils/exceptions";
 import { ApiClient } from "./api/api_client";
 import { HttpClient } from "./api/http_client";
-import {
-  type LoopbackServer,
-  type ScriptedAnswer,
-  scriptedBackend,
-  serveOnLoopback,
-} from "./api/loopback_server";
 import { ArticlesRepository } from "./articles_repository";
 import { AuthRepository } from "./auth_repository";
 import { EventsRepository } from "./events_repository";

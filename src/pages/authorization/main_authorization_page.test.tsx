@@ -5,12 +5,12 @@ import { registerAppBlocs } from "../../app_blocs_table";
 import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { RegisterResponse } from "../../models/api_response/register_response";
 import { NoopPushMessaging } from "../../platform/push_messaging";
+import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "../../test_support/account_fakes";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
 import { HomeRoute, MainAuthorizationRoute } from "../router/routes";
 import { setAccountServices } from "./account_services";
-import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./bloc/account_fakes";
 import { LoginBloc } from "./bloc/login_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
 

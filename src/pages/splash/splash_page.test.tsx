@@ -4,9 +4,9 @@ import { describe, expect, it, vi } from "vitest";
 import { registerAppBlocs } from "../../app_blocs_table";
 import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { NoopPushMessaging } from "../../platform/push_messaging";
+import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "../../test_support/account_fakes";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { setAccountServices } from "../authorization/account_services";
-import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "../authorization/bloc/account_fakes";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
 

@@ -4,11 +4,16 @@ import { DEMO_LOGIN, DEMO_PASSWORD } from "../../../demo-backend/demo_state";
 import { Token } from "../../models/token/token";
 import { TokenExtended } from "../../models/token/token_extended";
 import { FakeTime } from "../../platform/time";
+import {
+  type LoopbackServer,
+  scriptedBackend,
+  serveDemoBackend,
+  serveOnLoopback,
+} from "../../test_support/loopback_server";
 import { ProfileResponseStatus, ResponseStatus } from "../../utils/enums";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { ProfileRepository } from "../profile_repository";
 import { Api } from "./api";
-import { type LoopbackServer, scriptedBackend, serveDemoBackend, serveOnLoopback } from "./loopback_server";
 import type { TokenStore } from "./token_store";
 
 class MemoryTokenStore implements TokenStore {
