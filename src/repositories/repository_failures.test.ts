@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { systemTime } from "../platform/time";
 import {
   type LoopbackServer,
   type ScriptedAnswer,
@@ -25,11 +26,11 @@ import { StatisticsRepository } from "./statistics_repository";
 
 function repositories(http: HttpClient, crash: RecordingCrashReporter) {
   return {
-    auth: new AuthRepository(http, { authorised: () => http, crash }),
+    auth: new AuthRepository(http, { authorised: http, crash, time: systemTime }),
     profile: new ProfileRepository(http, crash),
     articles: new ArticlesRepository(http, crash),
     exercises: new ExercisesRepository(http, crash),
-    statistics: new StatisticsRepository(http, crash),
+    statistics: new StatisticsRepository(http, crash, systemTime),
     events: new EventsRepository(new ApiClient(http), crash),
     holter: new HolterRepository(new ApiClient(http), crash),
   };

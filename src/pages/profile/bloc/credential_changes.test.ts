@@ -33,7 +33,12 @@ function setUp(page: "email-editing" | "password-editing") {
     editEmail: (email, password) => reply(`email ${email} ${password}`),
     editPassword: (old, next, again) => reply(`password ${old} ${next} ${again}`),
   };
-  const bloc = new RegisterBloc(account.router, { auth: account.auth, session: account.session, changes });
+  const bloc = new RegisterBloc(account.router, {
+    auth: account.auth,
+    session: account.session,
+    time: account.time,
+    changes,
+  });
   return {
     ...account,
     bloc,
