@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { RegisterResponse } from "../../models/api_response/register_response";
 import { fakeAppServices } from "../../test_support/fake_app_services";
-import { renderPages } from "../../test_support/render_page";
+import { renderPages } from "../../test_support/render_pages";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
 import { HomeRoute, MainAuthorizationRoute } from "../router/routes";

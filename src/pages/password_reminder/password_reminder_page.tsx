@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
 import { useAppServices } from "../../app_services";
 import { useBlocState } from "../../bloc/bloc_hooks";
+import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
 import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
@@ -19,8 +19,7 @@ import styles from "./password_reminder_page.module.css";
 export function PasswordReminderPage() {
   const router = useAppRouter();
   const { auth } = useAppServices();
-  const [bloc] = useState(() => new PasswordReminderBloc(router, auth));
-  useEffect(() => () => bloc.close(), [bloc]);
+  const bloc = usePageBloc(() => new PasswordReminderBloc(router, auth));
   return <PasswordReminderBody bloc={bloc} />;
 }
 

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { fakeAppServices } from "../../test_support/fake_app_services";
-import { renderPages } from "../../test_support/render_page";
+import { renderPages } from "../../test_support/render_pages";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
+import { usePageBloc } from "../../../bloc/use_page_bloc";
 import { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
 import { useAppRouter } from "../../router/router_context";
 import { ProfileBloc } from "./profile_bloc";
@@ -10,11 +11,11 @@ export function usePageProfileBloc(load: (bloc: ProfileBloc) => Promise<void>): 
   const router = useAppRouter();
   const session = useAppBloc(MainAuthorizationBloc);
   const { contact, showFlushBar } = useAppServices();
-  const [bloc] = useState(() => new ProfileBloc(router, { session, contact, showFlushBar }));
+  const bloc = usePageBloc(() => new ProfileBloc(router, { session, contact, showFlushBar }));
   const [initialLoad] = useState(() => load);
   useEffect(() => {
-    void initialLoad(bloc);
-    return () => bloc.close();
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void initialLoad(bloc);
   }, [bloc, initialLoad]);
   return bloc;
 }
