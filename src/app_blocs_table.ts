@@ -26,11 +26,10 @@ function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
  * patient's data also joins the logout's reset.
  */
 export function registerAppBlocs(registry: AppBlocRegistry, services: AppServices): AppBlocRegistry {
-  const { auth, profiles, store, push, showFlushBar, time } = services;
+  const { auth, profiles, store, push, showFlushBar, time, crashReporter } = services;
   const userScoped = new UserScopedHolders();
   const session = () => registry.get(MainAuthorizationBloc);
   registry.register(MainAuthorizationBloc, (router) => {
-    const { crashReporter } = services;
     const bloc = new MainAuthorizationBloc(router, {
       auth,
       profiles,
@@ -46,29 +45,31 @@ export function registerAppBlocs(registry: AppBlocRegistry, services: AppService
     createMainBloc(router, { band: services.band, profiles: sessionProfile(session()), time }),
   );
   registry.register(LoginBloc, (router) => {
-    const { launcher, deletion } = services;
     const bloc = new LoginBloc(router, {
       auth,
       profiles,
       session: session(),
-      launcher,
+      launcher: services.launcher,
       showFlushBar,
-      deletion,
+      deletion: services.deletion,
     });
     userScoped.join("LoginBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(RegisterBloc, (router) => {
-    const changes = services.credentialChanges;
-    const bloc = new RegisterBloc(router, { auth, session: session(), time, changes });
+    const bloc = new RegisterBloc(router, {
+      auth,
+      session: session(),
+      time,
+      changes: services.credentialChanges,
+    });
     userScoped.join("RegisterBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(ProfilingBloc, (router) => {
-    const profileUpdates = services.profileUpdates;
     const bloc = new ProfilingBloc(router, {
       session: session(),
-      profiles: profileUpdates,
+      profiles: services.profileUpdates,
       store,
       showFlushBar,
     });

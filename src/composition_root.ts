@@ -1,6 +1,5 @@
 import type { AppServices } from "./app_services";
 import type { StartupPorts } from "./main_common";
-import type { SessionStore } from "./pages/authorization/bloc/account_ports";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import type { BandPorts } from "./pages/main/create_main_bloc";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
@@ -71,6 +70,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     profileUpdates: profiles,
     credentialChanges: profiles,
     contact: profiles,
+    // The secure store as the session sees it.
     store: {
       saveToken: (token) => secureStorage.saveToken(token),
       getToken: () => secureStorage.getToken(),
@@ -78,7 +78,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
       saveFontScaleFactor: (factor) => secureStorage.saveFontScaleFactor(factor),
       readFontScaleFactor: () => secureStorage.readFontScaleFactor(),
       clearKeychainOnFirstRun: () => secureStorage.clearKeychainOnFirstRun(),
-    } satisfies SessionStore,
+    },
     push,
     band: browserBand(settings.simulatedBand, time),
     launcher: browserUrlLauncher,
