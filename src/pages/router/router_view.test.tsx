@@ -1,5 +1,6 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { renderStrict } from "../../test_support/render_strict";
 import { AppRouter, OverlayRoute } from "./app_router";
 import type { PageProps } from "./page_map";
 import { RouterView, TabStacksView } from "./router_view";
@@ -19,7 +20,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new MyMeasurementsRoute());
     router.push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)"]);
@@ -33,7 +34,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new HomeRoute());
     router.tabRouter(0).push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute>Overlay(dialog)]"]);
