@@ -12,7 +12,7 @@ export default defineConfig({
   testMatch: /\.pw\.ts$/,
   workers: 1,
   retries: 0,
-  timeout: 300_000,
+  timeout: 120_000,
   reporter: "list",
   use: { launchOptions: { executablePath: findChromium() }, baseURL: `http://localhost:${port}` },
   webServer: [
