@@ -1,8 +1,8 @@
 import { type S, useS } from "../../generated/l10n";
 import { classNames } from "../../utils/theme/class_names";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { useAppRouter, useRouterRevision } from "../router/router_context";
-import { TabStacksView } from "../router/router_view";
+import { TabStacksView } from "../router/stack_view";
 import styles from "./home_page.module.css";
 
 interface TabItem {

@@ -17,7 +17,7 @@ describe("PasswordReminderPage", () => {
     renderPages(new AppRouter(new PasswordReminderRoute()), services);
     const user = userEvent.setup();
 
-    await user.type(screen.getByLabelText("E-mail"), "jan@example.pl");
+    await user.type(await screen.findByLabelText("E-mail"), "jan@example.pl");
     await user.click(screen.getByRole("button", { name: "PRZYPOMNIJ HASŁO" }));
     await user.click(screen.getByRole("button", { name: "Ok" }));
 

@@ -2,9 +2,10 @@ import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderStrict } from "../../test_support/render_strict";
 import { AppRouter, OverlayRoute } from "./app_router";
-import type { PageProps } from "./page_map";
-import { RouterView, TabStacksView } from "./router_view";
+import type { PageProps } from "./page_props";
+import { RouterView } from "./router_view";
 import { HomeRoute, MyMeasurementsRoute } from "./routes";
+import { TabStacksView } from "./stack_view";
 
 // The pages themselves are beside the point: the home shell shows its tab stacks, every other route nothing.
 vi.mock("./page_map", () => ({

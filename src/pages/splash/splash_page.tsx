@@ -4,7 +4,7 @@ import { useAppBlocs } from "../../bloc/app_blocs";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
 import type { StackEntry } from "../router/app_router";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { useStackRouter } from "../router/router_context";
 import { runSplashDecision } from "./splash_decision";
 import styles from "./splash_page.module.css";
