@@ -41,7 +41,12 @@ function Overlay({ route, router, active }: { route: OverlayRoute; router: Stack
         className={styles.barrier}
         onClick={() => route.dismissible && router.pop()}
       />
-      <div role="dialog" aria-modal="true" className={route.kind === "sheet" ? styles.sheet : styles.dialog}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.name}
+        className={route.kind === "sheet" ? styles.sheet : styles.dialog}
+      >
         {route.render()}
       </div>
     </div>
