@@ -16,7 +16,7 @@ import { ExerciseMainCardAnnoucement } from "../exercises/widgets/exercise_card_
 import { useMainBloc } from "../main/main_bloc_lookup";
 import type { StackEntry } from "../router/app_router";
 import { usePageVisible, usePopGuard } from "../router/page_frame";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { HeartRate } from "../start/widgets/heart_rate";
 import { RunningExerciseBloc } from "./bloc/running_exercise_bloc";
 import styles from "./running_exercise_page.module.css";
