@@ -5,10 +5,17 @@ import { MainAuthorizationBloc } from "./pages/authorization/bloc/main_authoriza
 import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
+import { BreathExerciseBloc } from "./pages/breath_exercise/bloc/breath_exercise_bloc";
+import { ExerciseBloc, type SignedInPatient } from "./pages/exercise/bloc/exercise_bloc";
+import { ResultUploadLane } from "./pages/exercise/bloc/result_upload_lane";
+import { ExercisesBloc } from "./pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import type { ProfileSource } from "./pages/main/bloc/profile_source";
 import { createMainBloc } from "./pages/main/create_main_bloc";
 import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
+import { RunningExerciseBloc } from "./pages/running_exercise/bloc/running_exercise_bloc";
+import { VideoExerciseBloc } from "./pages/video_exercise/bloc/video_exercise_bloc";
+import type { CrashReporter } from "./platform/crash_reporter";
 
 /** The signed-in patient's profile, as the session holder keeps it. */
 function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
@@ -18,6 +25,20 @@ function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
     },
     subscribe: (listener) => session.subscribe(() => listener()),
   };
+}
+
+/** The signed-in patient's profile id, as the session holder keeps it. */
+function signedInPatient(session: MainAuthorizationBloc): SignedInPatient {
+  return {
+    get profileId() {
+      return session.state.profile?.id;
+    },
+  };
+}
+
+/** Starts the re-send of a session result kept on the device, for the patient signed in; not awaited. */
+export function startUnsentResultsResend(registry: AppBlocRegistry): void {
+  void registry.get(ExerciseBloc).checkIfNotSendedExerciseResults();
 }
 
 /**
@@ -52,6 +73,7 @@ export function registerAppBlocs(registry: AppBlocRegistry, services: AppService
       launcher: services.launcher,
       showFlushBar,
       deletion: services.deletion,
+      startUnsentResultsResend: () => startUnsentResultsResend(registry),
     });
     userScoped.join("LoginBloc", () => bloc.clear());
     return bloc;
@@ -77,5 +99,87 @@ export function registerAppBlocs(registry: AppBlocRegistry, services: AppService
     return bloc;
   });
   registry.register(SettingsBloc, (router) => new SettingsBloc(router, new SettingsState(), store));
+  registerSessionBlocs(registry, services, userScoped, session);
   return registry;
+}
+
+/**
+ * The training sessions' holders: the exercises tab, the front part with the re-send of an unsent result,
+ * and the three kinds, whose uploads and the re-send share one lane.
+ */
+function registerSessionBlocs(
+  registry: AppBlocRegistry,
+  services: AppServices,
+  userScoped: UserScopedHolders,
+  session: () => MainAuthorizationBloc,
+): void {
+  const crash: CrashReporter = {
+    recordError: (error, report) => services.crashReporter().recordError(error, report),
+  };
+  const hub = () => registry.get(MainBloc);
+  const exercises = () => registry.get(ExercisesBloc);
+  let lane: ResultUploadLane | undefined;
+  const uploads = () => {
+    lane ??= new ResultUploadLane(services.results);
+    return lane;
+  };
+  registry.register(ExercisesBloc, (router) => {
+    const bloc = new ExercisesBloc(router, {
+      session: session(),
+      hub: hub(),
+      plan: services.plan,
+      showFlushBar: services.showFlushBar,
+    });
+    userScoped.join("ExercisesBloc", () => bloc.clear());
+    return bloc;
+  });
+  registry.register(BreathExerciseBloc, (router) => {
+    const bloc = new BreathExerciseBloc(router, {
+      hub: hub(),
+      exercises: exercises(),
+      uploads: uploads(),
+      crash,
+    });
+    userScoped.join("BreathExerciseBloc", () => bloc.clear());
+    return bloc;
+  });
+  registry.register(VideoExerciseBloc, (router) => {
+    const bloc = new VideoExerciseBloc(router, {
+      hub: hub(),
+      exercises: exercises(),
+      uploads: uploads(),
+      crash,
+    });
+    userScoped.join("VideoExerciseBloc", () => bloc.clear());
+    return bloc;
+  });
+  registry.register(ExerciseBloc, (router) => {
+    const bloc = new ExerciseBloc(router, {
+      hub: hub(),
+      breathing: registry.get(BreathExerciseBloc),
+      uploads: uploads(),
+      unsentBox: services.unsentResults,
+      unsentOwner: services.unsentResultOwner,
+      patient: signedInPatient(session()),
+      time: services.time,
+      crash,
+    });
+    // The kept result waits for its owner's next session; a logout stops its re-send.
+    userScoped.join("ExerciseBloc", () => {
+      bloc.stopBufferRetry();
+      bloc.clear();
+    });
+    return bloc;
+  });
+  registry.register(
+    RunningExerciseBloc,
+    (router) =>
+      new RunningExerciseBloc(router, {
+        hub: hub(),
+        exercises: exercises(),
+        frontPart: registry.get(ExerciseBloc),
+        uploads: uploads(),
+        crash,
+      }),
+  );
 }

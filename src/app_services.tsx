@@ -1,6 +1,9 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { AuthGateway, ProfileGateway, SessionStore } from "./pages/authorization/bloc/account_ports";
 import type { UrlLauncher } from "./pages/authorization/privacy_policy";
+import type { ExerciseResultsGateway } from "./pages/exercise/bloc/result_upload_lane";
+import type { UnsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
+import type { PlanGateway } from "./pages/exercises/bloc/exercises_bloc";
 import type { BandPorts } from "./pages/main/create_main_bloc";
 import type {
   AccountDeletionGateway,
@@ -9,8 +12,10 @@ import type {
 import type { ContactGateway } from "./pages/profile/bloc/profile_bloc";
 import type { ProfileUpdateGateway } from "./pages/profiling/bloc/profiling_bloc";
 import type { CrashReporter } from "./platform/crash_reporter";
+import type { UnsentResultOwner } from "./platform/preferences";
 import type { PushMessaging } from "./platform/push_messaging";
 import type { TimeSource } from "./platform/time";
+import type { VideoControllerFactory } from "./platform/video_player";
 
 /**
  * Everything the state holders reach outside the application, as the composition root built it once at
@@ -30,11 +35,20 @@ export interface AppServices {
   readonly launcher: UrlLauncher;
   /** The red message bar at the top of the screen. */
   readonly showFlushBar: (message: string) => void;
-  /** Starts the background re-send of a stored unsent session result; the exercise holder supplies it. */
-  readonly startUnsentResultsResend: () => void;
   /** Read at each report, so the reporter chosen at start-up is the one used. */
   readonly crashReporter: () => CrashReporter;
   readonly time: TimeSource;
+
+  // The training sessions.
+  /** The plan's days of the exercises tab. */
+  readonly plan: PlanGateway;
+  /** The backend's upload of a session's result. */
+  readonly results: ExerciseResultsGateway;
+  /** The box of a walking result that met no connection, and whose result it is. */
+  readonly unsentResults: UnsentResultBox;
+  readonly unsentResultOwner: UnsentResultOwner;
+  /** The players of the exercise cards' previews. */
+  readonly videos: VideoControllerFactory;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -1,6 +1,8 @@
+import { HiveBoxes } from "../packages/ombrix-storage/src/index";
 import type { AppServices } from "./app_services";
 import type { StartupPorts } from "./main_common";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
+import { unsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import type { BandPorts } from "./pages/main/create_main_bloc";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
 import { CombinedBleCentral } from "./platform/ble_combined_central";
@@ -12,14 +14,16 @@ import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
 import { browserNotificationPermission } from "./platform/notification_permission";
 import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
-import { LocalStoragePreferences } from "./platform/preferences";
+import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { NoopPushMessaging, type PushMessaging } from "./platform/push_messaging";
 import { createBrowserSecureStore } from "./platform/secure_store_indexed_db";
 import { systemTime, type TimeSource } from "./platform/time";
+import { htmlVideoControllers } from "./platform/video_player";
 import { BrowserWakeLock } from "./platform/wake_lock";
 import { Api } from "./repositories/api/api";
 import { appSecureStorage } from "./repositories/app_secure_storage";
 import { AuthRepository } from "./repositories/auth_repository";
+import { ExercisesRepository } from "./repositories/exercises_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
 import { Utils } from "./utils/utils";
@@ -62,6 +66,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const auth = new AuthRepository(api.getDioWithoutAuth(), { authorised: api.getDio(), crash, time });
   const profiles = new ProfileRepository(api.getDio(), crash);
   const push = browserPush();
+  const exercises = new ExercisesRepository(api.getDio(), crash);
 
   const services: AppServices = {
     auth,
@@ -83,10 +88,14 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     band: browserBand(settings.simulatedBand, time),
     launcher: browserUrlLauncher,
     showFlushBar: (message) => Utils.showFlushBar(message),
-    // The re-send of an unsent session result joins here when the exercise holder exists.
-    startUnsentResultsResend: () => {},
     crashReporter,
     time,
+    // The training sessions.
+    plan: exercises,
+    results: exercises,
+    unsentResults: unsentResultBox(() => HiveBoxes.instance.getExerciseNotSendedBox()),
+    unsentResultOwner: new UnsentResultOwner(preferences),
+    videos: htmlVideoControllers,
   };
 
   const startup: StartupPorts = {

@@ -46,6 +46,7 @@ export function accountSetUp() {
   );
   const launched: string[] = [];
   const bars: string[] = [];
+  const resends = { started: 0 };
   const launcher: UrlLauncher = {
     canLaunch: (url) => url.startsWith("http"),
     launch: (url) => launched.push(url),
@@ -57,11 +58,12 @@ export function accountSetUp() {
     launcher,
     showFlushBar: (m) => bars.push(m),
     deletion: notUnderTest,
+    startUnsentResultsResend: () => resends.started++,
   });
   const time = new FakeTime();
   const register = new RegisterBloc(router, { auth, session, time, changes: notUnderTest });
   userScoped.join("LoginBloc", () => login.clear());
   userScoped.join("RegisterBloc", () => register.clear());
   userScoped.join("MainAuthorizationBloc", () => session.clear());
-  return { router, store, auth, profiles, push, session, login, register, launched, bars, time };
+  return { router, store, auth, profiles, push, session, login, register, launched, bars, time, resends };
 }

@@ -2,6 +2,7 @@ import type { AppServices } from "../app_services";
 import type { ProfileSource } from "../pages/main/bloc/profile_source";
 import { FakeBleCentral } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
 import { NoopPushMessaging } from "../platform/push_messaging";
 import { FakeTime } from "../platform/time";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
@@ -47,9 +48,20 @@ export function fakeAppServices() {
     band: { central, simulated: undefined },
     launcher: { canLaunch: () => false, launch: () => {} },
     showFlushBar: () => {},
-    startUnsentResultsResend: () => {},
     crashReporter: () => crash,
     time,
+    // The training sessions.
+    plan: { getExerciseWithFilters: notUnderTest("the plan's days") },
+    results: { sendExerciseResult: notUnderTest("a session's upload") },
+    unsentResults: {
+      read: notUnderTest("the unsent result's box"),
+      write: notUnderTest("the unsent result's box"),
+      clear: notUnderTest("the unsent result's box"),
+    },
+    unsentResultOwner: new UnsentResultOwner(new MemoryPreferences()),
+    videos: () => {
+      throw new Error("a card's preview is not under test");
+    },
   };
   return { services, auth, profiles, store, push, crash, time, central };
 }

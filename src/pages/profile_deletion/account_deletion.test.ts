@@ -21,6 +21,7 @@ function setUp(answer: ApiResponse<unknown> | Error) {
     session: account.session,
     launcher: { canLaunch: () => false, launch: () => {} },
     showFlushBar: (m) => bars.push(m),
+    startUnsentResultsResend: () => {},
     deletion: {
       deleteAccount: async (password) => {
         sent.push(password);

@@ -277,6 +277,13 @@ export class AppRouter extends StackRouter {
     return this.root;
   }
 
+  /** Whether the page is on the root stack, or on a tab stack of a home shell there. */
+  holds(entry: StackEntry): boolean {
+    return this.root.some(
+      (page) => page === entry || (page.tabs?.stacks.some((stack) => stack?.includes(entry)) ?? false),
+    );
+  }
+
   /** The home shell's entry nearest the top of the root stack. */
   get homeEntry(): StackEntry | undefined {
     return this.root.findLast((entry) => entry.tabs !== undefined);

@@ -13,6 +13,23 @@ export type TabRouteName =
 export type PagedRouteName = Exclude<RouteName, TabRouteName>;
 
 /**
+ * A session's pages, fetched together as soon as the exercises tab is: a walk that loses the connection on the
+ * way still reaches its evaluation and its summary, which keep the result for a later send.
+ */
+async function sessionPages() {
+  const [running, evaluation, summary] = await Promise.all([
+    import("../running_exercise/running_exercise_page"),
+    import("../exercise_evaluation/exercise_evaluation_page"),
+    import("../exercise_summary/exercise_summary_page"),
+  ]);
+  return {
+    running: running.RunningExercisePage,
+    evaluation: evaluation.ExerciseEvaluationPage,
+    summary: summary.ExerciseSummaryPage,
+  };
+}
+
+/**
  * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
  * The first screens are part of the start-up bundle; every other page's module, with the libraries only it
  * needs, is fetched when its route is first shown. A route whose page is not built yet shows a placeholder
@@ -46,6 +63,13 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   PasswordEditingRoute: lazyPage("PasswordEditingRoute", async () => {
     return (await import("../profile/edit_profile/password_editing_page")).PasswordEditingPage;
   }),
+  ExercisesTab: lazyPage("ExercisesTab", async () => {
+    void sessionPages().catch(() => undefined);
+    return (await import("../exercises/exercises_tab")).ExercisesTab;
+  }),
+  RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
+  ExerciseEvaluationRoute: lazyPage("ExerciseEvaluationRoute", async () => (await sessionPages()).evaluation),
+  ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
 };
 
 const placeholders = new Map<RouteName, PageComponent>();

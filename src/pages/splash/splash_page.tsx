@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { startUnsentResultsResend } from "../../app_blocs_table";
 import { useAppServices } from "../../app_services";
 import { useAppBlocs } from "../../bloc/app_blocs";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
@@ -31,7 +32,7 @@ export function SplashPage({ entry }: PageProps) {
           settings: blocs.get(SettingsBloc),
           router,
           crashReporter: services.crashReporter,
-          startUnsentResultsResend: services.startUnsentResultsResend,
+          startUnsentResultsResend: () => startUnsentResultsResend(blocs),
         },
         isMounted,
       );

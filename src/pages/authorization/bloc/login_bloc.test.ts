@@ -90,6 +90,21 @@ describe("LoginBloc.login", () => {
     expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
   });
 
+  it.each([
+    ["finds a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), 1],
+    ["leads to the questionnaire", profileOutcome(ProfileResponseStatus.profileEmpty), 0],
+  ])(
+    "a sign-in that %s starts the re-send of a result kept on the device %s times",
+    async (_, profile, resends) => {
+      const setUp = accountSetUp();
+      setUp.auth.loginAnswer = signedIn;
+      setUp.profiles.answer = profile;
+      typed(setUp);
+      await setUp.login.login();
+      expect(setUp.resends.started).toBe(resends);
+    },
+  );
+
   it("drops an earlier failure's message as soon as the next attempt starts", async () => {
     const setUp = accountSetUp();
     setUp.auth.loginAnswer = new BadAuthorizationException();
