@@ -2,7 +2,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { sensorRecordingBytes } from "./sensor_recording";
+import { sensorRecordingBytes } from "./sensor_recording.ts";
 
 // Twelve seconds at 250 Hz: enough that the chart shows its window near the end, not the whole file.
 const RECORDS = 3000;

@@ -45,7 +45,26 @@ test("main-thread time of a Holter save at hour 1, 12 and 24", async ({ page, co
       const { Api } = await load("/src/repositories/api/api.ts");
       const { ApiClient } = await load("/src/repositories/api/api_client.ts");
       const { HolterRepository } = await load("/src/repositories/holter_repository.ts");
-      const repository = new HolterRepository(new ApiClient(Api.instance.getDio()));
+      const { appSecureStorage } = await load("/src/repositories/app_secure_storage.ts");
+      const { createBrowserSecureStore } = await load("/src/platform/secure_store_indexed_db.ts");
+      const { LocalStoragePreferences } = await load("/src/platform/preferences.ts");
+      const { noopCrashReporter } = await load("/src/platform/crash_reporter.ts");
+      const { offThreadFetch, startFetchWorker } = await load("/src/platform/off_thread_fetch.ts");
+      const { systemTime } = await load("/src/platform/time.ts");
+      const { AppConfig } = await load("/src/utils/app_config.ts");
+      // A client of its own over the token the sign-in stored, built as the composition root builds the app's.
+      const tokens = appSecureStorage({
+        store: createBrowserSecureStore(),
+        preferences: new LocalStoragePreferences(),
+        reporter: () => noopCrashReporter,
+      });
+      const api = new Api({
+        tokens,
+        time: systemTime,
+        baseUrl: AppConfig.instance.apiBaseUrl,
+        blobRequests: offThreadFetch(startFetchWorker),
+      });
+      const repository = new HolterRepository(new ApiClient(api.getDio()), noopCrashReporter);
       const start = new Date(2026, 0, 15, 8, 0, 0).getTime();
       const samples = (count: number, from: number) =>
         Array.from(

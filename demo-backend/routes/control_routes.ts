@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import type { DemoState } from "../demo_state";
-import { API_BASE_PATH } from "../paths";
+import type { DemoState } from "../demo_state.ts";
+import { API_BASE_PATH } from "../paths.ts";
 
 const failOrder = z.object({
   path: z.string().startsWith("/"),

@@ -12,32 +12,17 @@ export type HolderFactory<H extends AnyHolder> = (router: AppRouter, blocs: AppB
 
 /**
  * The app-wide state holders: each is created on its first lookup and then kept until the process ends.
- * A holder that no screen looks up is never created. It also knows how to make the holders that a page
- * owns, one for each opening of the page.
+ * A holder that no screen looks up is never created.
  */
 export class AppBlocRegistry {
   private readonly factories = new Map<HolderClass<AnyHolder>, HolderFactory<AnyHolder>>();
   private readonly instances = new Map<HolderClass<AnyHolder>, AnyHolder>();
-  private readonly pageFactories = new Map<HolderClass<AnyHolder>, HolderFactory<AnyHolder>>();
 
   constructor(readonly router: AppRouter) {}
 
   register<H extends AnyHolder>(holder: HolderClass<H>, factory: HolderFactory<H>): this {
     this.factories.set(holder, factory);
     return this;
-  }
-
-  /** A holder that its page makes and closes; `create` makes one. */
-  registerPageHolder<H extends AnyHolder>(holder: HolderClass<H>, factory: HolderFactory<H>): this {
-    this.pageFactories.set(holder, factory);
-    return this;
-  }
-
-  /** A new page-owned holder; the page that asked owns it and closes it. */
-  create<H extends AnyHolder>(holder: HolderClass<H>): H {
-    const factory = this.pageFactories.get(holder);
-    if (!factory) throw new Error(`${holder.name} is not a page holder`);
-    return factory(this.router, this) as H;
   }
 
   get<H extends AnyHolder>(holder: HolderClass<H>): H {

@@ -10,19 +10,16 @@ export interface FetchWorkerPort {
 
 export type RequestSender = (request: Request) => Promise<Response>;
 
-const startFetchWorker = (): FetchWorkerPort =>
+/** The browser's request worker, started on the first request. */
+export const startFetchWorker = (): FetchWorkerPort =>
   new Worker(new URL("./fetch_worker.ts", import.meta.url), { type: "module", name: "requests" });
 
 /**
  * Sends a request from a worker and gives its answer back as the page's own `fetch` would: a request that
  * brings no answer fails with a `TypeError`. The body is handed over as a Blob, which the page does not
- * read, so a body of megabytes costs the page next to nothing. Where there are no workers (tests in node),
- * the request goes out directly.
+ * read, so a body of megabytes costs the page next to nothing.
  */
-export function offThreadFetch(
-  startWorker: (() => FetchWorkerPort) | undefined = workerStarter(),
-): RequestSender {
-  if (!startWorker) return (request) => globalThis.fetch(request);
+export function offThreadFetch(startWorker: () => FetchWorkerPort): RequestSender {
   let worker: FetchWorkerPort | undefined;
   let nextId = 1;
   const pending = new Map<number, { resolve: (r: Response) => void; reject: (e: Error) => void }>();
@@ -62,10 +59,6 @@ export function offThreadFetch(
     });
     return answer;
   };
-}
-
-function workerStarter(): (() => FetchWorkerPort) | undefined {
-  return typeof Worker === "function" ? startFetchWorker : undefined;
 }
 
 function answerOf(answer: Extract<FetchAnswer, { ok: true }>): Response {

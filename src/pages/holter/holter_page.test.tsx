@@ -1,57 +1,35 @@
-import { act, render, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { memoryBox } from "../../../packages/ombrix-storage/src/index";
-import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { BleDevice, ScanResult } from "../../platform/ble_central";
-import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../platform/ble_fake_central";
-import { FakeTime } from "../../platform/time";
+import { FakeCharacteristic, heartRateService } from "../../platform/ble_fake_central";
+import { fakeAppServices } from "../../test_support/fake_app_services";
+import { renderPages } from "../../test_support/render_pages";
 import { HolterStatus } from "../../utils/enums";
 import { MainBloc } from "../main/bloc/main_bloc";
 import { AppRouter } from "../router/app_router";
-import { RouterView } from "../router/router_view";
-import { BreathExerciseRoute, HolterRoute } from "../router/routes";
-import { HolterBloc } from "./bloc/holter_bloc";
-import { HolterPage } from "./holter_page";
-
-// Only the Holter page is drawn; the page below it is beside the point.
-vi.mock("../router/page_map", () => ({
-  pageOf: (route: { routeName: string }) => (route.routeName === "HolterRoute" ? HolterPage : () => null),
-}));
+import { BreathExerciseRoute, HolterRoute, MainAuthorizationRoute } from "../router/routes";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The Holter page on top of another page, under React's strict mode, with a hub on a fake band. */
-function setUp() {
+async function setUp() {
   const router = new AppRouter(new BreathExerciseRoute());
   router.push(new HolterRoute());
-  const time = new FakeTime();
-  const central = new FakeBleCentral();
+  const fakes = fakeAppServices();
+  const { time, central } = fakes;
   const band = new BleDevice("AA:BB", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const hub = new MainBloc(router, { central, time, measurementsBox: memoryBox("measurementsBox") });
   const uploads: string[] = [];
-  const registry = new AppBlocRegistry(router)
-    .register(MainBloc, () => hub)
-    .registerPageHolder(
-      HolterBloc,
-      (r, blocs) =>
-        new HolterBloc(r, {
-          hub: blocs.get(MainBloc),
-          holterRepository: { sendHolterData: async (id) => void uploads.push(id) },
-          holterBox: memoryBox("holterBox"),
-          time,
-        }),
-    );
-  render(
-    <StrictMode>
-      <AppBlocsProvider registry={registry}>
-        <RouterView router={router} />
-      </AppBlocsProvider>
-    </StrictMode>,
-  );
+  const blocs = renderPages(router, {
+    ...fakes.services,
+    holterUploads: { sendHolterData: async (id) => void uploads.push(id) },
+    holterBox: memoryBox("holterBox"),
+  });
+  const hub = blocs.get(MainBloc);
+  await screen.findByLabelText("Wybierz długość pomiaru:");
   const connect = async () => {
     await act(() => hub.connectDevice(new ScanResult(band, true), false));
     await settle();
@@ -64,7 +42,7 @@ function setUp() {
 
 describe("HolterPage", () => {
   it("asks for a length under the field when start is pressed without one", async () => {
-    const { page, start, hub } = setUp();
+    const { page, start, hub } = await setUp();
     expect((page().getByLabelText("Wybierz długość pomiaru:") as HTMLSelectElement).value).toBe("");
     await start();
     expect(hub.state.holterStatus).toBe(HolterStatus.durationNotPicked);
@@ -72,7 +50,7 @@ describe("HolterPage", () => {
   });
 
   it("shows the device card without a band, and once the band reads offers start again without starting", async () => {
-    const { page, start, chooseAnHour, connect, characteristic, hub, time } = setUp();
+    const { page, start, chooseAnHour, connect, characteristic, hub, time } = await setUp();
     await chooseAnHour();
     await start();
     expect(page().queryByRole("button", { name: "Rozpocznij pomiar" })).toBeNull();
@@ -89,7 +67,7 @@ describe("HolterPage", () => {
   });
 
   it("after a save, a 0 and a new reading between two frames bring the setup back, not a new start", async () => {
-    const { page, start, chooseAnHour, connect, characteristic, time, hub } = setUp();
+    const { page, start, chooseAnHour, connect, characteristic, time, hub } = await setUp();
     await connect();
     await chooseAnHour();
     await start();
@@ -111,7 +89,7 @@ describe("HolterPage", () => {
   });
 
   it("counts down from the full time, stands still on a 0, and shows the end", async () => {
-    const { page, start, chooseAnHour, connect, characteristic, time } = setUp();
+    const { page, start, chooseAnHour, connect, characteristic, time } = await setUp();
     await connect();
     await chooseAnHour();
     await start();
@@ -135,7 +113,7 @@ describe("HolterPage", () => {
   });
 
   it("refuses the system's back and leaves through its app bar's back button", async () => {
-    const { router, page, hub, connect, chooseAnHour, start, uploads, characteristic } = setUp();
+    const { router, page, hub, connect, chooseAnHour, start, uploads, characteristic } = await setUp();
     await connect();
     await chooseAnHour();
     await start();
@@ -150,5 +128,18 @@ describe("HolterPage", () => {
     expect(router.describe()).toEqual(["BreathExerciseRoute"]);
     expect(hub.state.holterStatus).toBe(HolterStatus.pure);
     expect(uploads).toHaveLength(1);
+  });
+
+  it("replaced without its back button (a logout), saves what it holds and leaves no recording in the hub", async () => {
+    const { router, hub, connect, chooseAnHour, start, uploads, characteristic, time } = await setUp();
+    await connect();
+    await chooseAnHour();
+    await start();
+    act(() => characteristic.notify(0x16, 72));
+    act(() => router.replaceAll(new MainAuthorizationRoute()));
+    await settle();
+    expect(uploads).toHaveLength(1);
+    expect(hub.state.holterStatus).toBe(HolterStatus.pure);
+    expect(time.pendingTimers).toBe(0);
   });
 });

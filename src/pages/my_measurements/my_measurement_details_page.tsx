@@ -3,7 +3,7 @@ import { CsvHelper } from "../../utils/csv_helper";
 import { DateTimeForm } from "../../utils/date_time_form";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixButton } from "../../widgets/ombrix_button";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { MyMeasurementDetailsRouteArgs } from "../router/route_args";
 import styles from "./my_measurements_page.module.css";
 import { DetailsChart } from "./widgets/details_chart";

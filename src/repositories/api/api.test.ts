@@ -3,12 +3,18 @@ import type { DemoBackend } from "../../../demo-backend/app";
 import { DEMO_LOGIN, DEMO_PASSWORD } from "../../../demo-backend/demo_state";
 import { Token } from "../../models/token/token";
 import { TokenExtended } from "../../models/token/token_extended";
+import { noopCrashReporter } from "../../platform/crash_reporter";
 import { FakeTime } from "../../platform/time";
+import {
+  type LoopbackServer,
+  scriptedBackend,
+  serveDemoBackend,
+  serveOnLoopback,
+} from "../../test_support/loopback_server";
 import { ProfileResponseStatus, ResponseStatus } from "../../utils/enums";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { ProfileRepository } from "../profile_repository";
 import { Api } from "./api";
-import { type LoopbackServer, scriptedBackend, serveDemoBackend, serveOnLoopback } from "./loopback_server";
 import type { TokenStore } from "./token_store";
 
 class MemoryTokenStore implements TokenStore {
@@ -22,6 +28,9 @@ class MemoryTokenStore implements TokenStore {
     this.token = token;
   }
 }
+
+/** A written body goes out from this thread: node has no request worker. */
+const blobRequests = (request: Request) => fetch(request);
 
 const signedInAt = new Date(2026, 0, 15, 9, 0);
 const tokenOf = (t: { access_token: string; lifetime: number; refresh_token: string }) =>
@@ -48,8 +57,8 @@ describe("Api against the demo backend", () => {
     const tokens = signedIn();
     const old = tokens.token;
     backend.state.expireAccessTokens();
-    const api = new Api({ tokens, time, baseUrl: server.baseUrl });
-    const profile = await new ProfileRepository(api.getDio()).getProfile();
+    const api = new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests });
+    const profile = await new ProfileRepository(api.getDio(), noopCrashReporter).getProfile();
     expect(profile.status).toBe(ProfileResponseStatus.success);
     expect(paths()).toEqual(["/profile", "/token/refresh", "/profile"]);
     expect(backend.state.requests[1]?.headers["refresh-token"]).toBe(old?.token.refreshToken);
@@ -58,9 +67,9 @@ describe("Api against the demo backend", () => {
   });
 
   it("without a stored token sends no refresh and passes the 401 on", async () => {
-    const api = new Api({ tokens: new MemoryTokenStore(), time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens: new MemoryTokenStore(), time, baseUrl: server.baseUrl, blobRequests });
     expect((await api.refreshToken()).status).toBe(ResponseStatus.exception);
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(paths()).toEqual(["/profile"]);
@@ -69,18 +78,18 @@ describe("Api against the demo backend", () => {
   it("a refresh token that was already used is refused and the read ends in BadAuthorizationException", async () => {
     const tokens = signedIn();
     const stale = tokens.token!;
-    await new Api({ tokens, time, baseUrl: server.baseUrl }).refreshToken();
+    await new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests }).refreshToken();
     tokens.token = stale;
     backend.state.expireAccessTokens();
-    const api = new Api({ tokens, time, baseUrl: server.baseUrl });
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    const api = new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests });
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(tokens.token).toBe(stale);
   });
 
   it("the plain client never carries the token", async () => {
-    const api = new Api({ tokens: signedIn(), time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens: signedIn(), time, baseUrl: server.baseUrl, blobRequests });
     await api.getDioWithoutAuth().send({
       method: "POST",
       path: "/login",
@@ -103,8 +112,8 @@ describe("Api with a refresh answered success false", () => {
   it("keeps the stored token and passes the first 401 on", async () => {
     const stored = tokenOf({ access_token: "a1", lifetime: 60, refresh_token: "r1" });
     const tokens = new MemoryTokenStore(stored);
-    const api = new Api({ tokens, time: new FakeTime(), baseUrl: server.baseUrl });
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    const api = new Api({ tokens, time: new FakeTime(), baseUrl: server.baseUrl, blobRequests });
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(backend.requests.map((r) => r.path)).toEqual(["/profile", "/token/refresh"]);

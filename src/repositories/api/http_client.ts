@@ -1,5 +1,5 @@
 import ky, { type Hooks, HTTPError, type KyInstance } from "ky";
-import { offThreadFetch } from "../../platform/off_thread_fetch";
+import type { RequestSender } from "../../platform/off_thread_fetch";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
 
 export type HttpMethod = "GET" | "POST";
@@ -11,7 +11,7 @@ export interface HttpRequest {
   readonly query?: URLSearchParams;
   /** Sent as the JSON body; without it (and without `jsonBody`) the request has an empty body. */
   readonly json?: unknown;
-  /** A JSON body written already, sent as it is and away from the page's thread. */
+  /** A JSON body written already, sent as it is by the client's sender of such bodies. */
   readonly jsonBody?: Blob;
   readonly headers?: Readonly<Record<string, string>>;
 }
@@ -48,11 +48,15 @@ export class HttpClient {
   private constructor(
     private readonly client: KyInstance,
     private readonly baseUrl: string,
-    /** Sends the requests whose body is a Blob written already: from a worker, off the page's thread. */
+    /** Sends the requests whose body is a Blob written already. */
     private readonly bodyFetch: (input: string | URL | Request) => Promise<Response>,
   ) {}
 
-  static create(baseUrl: string, interceptor?: Interceptor): HttpClient {
+  /**
+   * `blobRequests` sends the requests with a body written already (the application's sends them from a
+   * worker, off the page's thread); without it they go out as every other request does.
+   */
+  static create(baseUrl: string, interceptor?: Interceptor, blobRequests?: RequestSender): HttpClient {
     // A repeat after a refreshed token goes out from the page's thread, whatever its body: it is rare.
     const repeat: RepeatSender = (request, context) => client(request, { context });
     const client: KyInstance = ky.create({
@@ -63,9 +67,9 @@ export class HttpClient {
       hooks: interceptor?.hooks(repeat) ?? {},
       fetch: (input, init) => globalThis.fetch(input, init).catch(noAnswer),
     });
-    const offThread = offThreadFetch();
+    const sendBlob = blobRequests ?? ((request: Request) => globalThis.fetch(request));
     return new HttpClient(client, baseUrl, (input) =>
-      offThread(input instanceof Request ? input : new Request(input)).catch(noAnswer),
+      sendBlob(input instanceof Request ? input : new Request(input)).catch(noAnswer),
     );
   }
 

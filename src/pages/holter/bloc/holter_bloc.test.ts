@@ -5,6 +5,7 @@ import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
 import type { JsonStringBlob } from "../../../repositories/api/json_string_blob";
+import { noProfileSource } from "../../../test_support/fake_app_services";
 import { HolterStatus } from "../../../utils/enums";
 import { MainBloc } from "../../main/bloc/main_bloc";
 import { AppRouter } from "../../router/app_router";
@@ -57,7 +58,12 @@ async function setUp({ startsAt = new Date(2024, 4, 7, 9, 5, 7), connected = tru
   central.addPeripheral(band, [heartRateService(characteristic)]);
   const router = new AppRouter();
   router.push(new HolterRoute());
-  const hub = new MainBloc(router, { central, time, measurementsBox: memoryBox("measurementsBox") });
+  const hub = new MainBloc(router, {
+    central,
+    profiles: noProfileSource,
+    time,
+    measurementsBox: memoryBox("measurementsBox"),
+  });
   const connect = async () => {
     await hub.connectDevice(new ScanResult(band, true), false);
     await settle();
@@ -279,10 +285,11 @@ describe("HolterBloc leaving and stopping", () => {
     expect(uploads.sent).toHaveLength(1);
   });
 
-  it("closed with its page some other way, cancels the countdown and leaves no recording in the hub", async () => {
+  it("left with its page some other way, cancels the countdown and leaves no recording in the hub", async () => {
     const { bloc, hub, beat, measure, start, time, uploads } = await setUp();
     start(1);
     await measure(5);
+    bloc.pageLeft();
     bloc.close();
     await settle();
     expect(time.pendingTimers).toBe(0);

@@ -87,11 +87,16 @@ export class HolterBloc extends BaseCubit<HolterState> {
   seeResults(): void {}
 
   /**
-   * A page taken away without its back button (a logout that replaces it) leaves no recording behind in
-   * the hub, which would otherwise go on taking every reading with nothing left to save them.
+   * The page left the router without its back button (a logout that replaces it): no recording stays
+   * behind in the hub, which would otherwise go on taking every reading with nothing left to save them.
    */
-  override close(): void {
+  pageLeft(): void {
     if (!this.recordingLeft) this.leaveRecording();
+  }
+
+  /** Its page's view is gone; the hub is left as it is, since a view mounted again (strict mode) goes on. */
+  override close(): void {
+    this.cancelCountdown();
     super.close();
   }
 

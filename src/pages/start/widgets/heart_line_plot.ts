@@ -1,9 +1,6 @@
 import uPlot from "uplot";
-import { lineTooltip } from "../../../widgets/chart_tooltip";
+import { linePlotFrame, PLOT_LINE, PLOT_SHADOW, type PlotSize } from "../../../widgets/line_plot";
 import { type HeartLineChartScale, heartLineChartData } from "./heart_line_chart_scale";
-
-const LINE = "#E82353";
-const SHADOW = "rgba(232, 35, 83, 0.12)";
 
 /** The ceiling and the floor across the whole plot, drawn whether or not there are rates yet. */
 function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
@@ -27,22 +24,9 @@ function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
   };
 }
 
-function heartLinePlotOptions(
-  width: number,
-  height: number,
-  scale: HeartLineChartScale,
-  rem: number,
-): uPlot.Options {
+function heartLinePlotOptions(size: PlotSize, scale: HeartLineChartScale, rem: number): uPlot.Options {
   return {
-    width,
-    height,
-    legend: { show: false },
-    plugins: [lineTooltip("heart-rate-tooltip", LINE, String), limitLines(scale)],
-    cursor: { y: false, points: { show: false } },
-    scales: {
-      x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
-      y: { range: () => [scale.minY, scale.maxY] },
-    },
+    ...linePlotFrame(size, "heart-rate-tooltip", scale, [limitLines(scale)]),
     axes: [
       { show: false },
       {
@@ -57,7 +41,7 @@ function heartLinePlotOptions(
         border: { show: false },
       },
     ],
-    series: [{}, { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } }],
+    series: [{}, { stroke: PLOT_LINE, width: 4, fill: PLOT_SHADOW, points: { show: false } }],
   };
 }
 
@@ -72,10 +56,10 @@ export function heartLinePlotData(rates: readonly number[]): uPlot.AlignedData {
  */
 export function createHeartLinePlot(
   element: HTMLElement,
-  size: { width: number; height: number },
+  size: PlotSize,
   scale: HeartLineChartScale,
   data: uPlot.AlignedData,
   rem: number,
 ): uPlot {
-  return new uPlot(heartLinePlotOptions(size.width, size.height, scale, rem), data, element);
+  return new uPlot(heartLinePlotOptions(size, scale, rem), data, element);
 }

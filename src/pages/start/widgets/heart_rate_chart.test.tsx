@@ -6,6 +6,7 @@ import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
+import { noProfileSource } from "../../../test_support/fake_app_services";
 import { CourseOfExercise } from "../../../utils/enums";
 import { MainBloc } from "../../main/bloc/main_bloc";
 import { AppRouter } from "../../router/app_router";
@@ -44,6 +45,7 @@ async function liveChart() {
   central.addPeripheral(band, [heartRateService(characteristic)]);
   const bloc = new MainBloc(router, {
     central,
+    profiles: noProfileSource,
     time: new FakeTime(),
     measurementsBox: memoryBox("measurementsBox"),
   });

@@ -3,6 +3,7 @@ import "uplot/dist/uPlot.min.css";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixOtherStyles } from "../../../utils/theme/ombrix_other_styles";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { plotInHost } from "../../../widgets/line_plot";
 import { useRootFontSize } from "../../start/widgets/use_root_font_size";
 import { sensorChartValues } from "../sensor_file";
 import styles from "./zev_chart.module.css";
@@ -23,15 +24,9 @@ export function ZevLineChart({ values, minY, maxY }: ZevLineChartProps) {
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const size = () => ({ width: element.clientWidth || 300, height: element.clientHeight || 260 });
-    const chart = createZevLinePlot(element, size(), { minY, maxY }, data, rootFontSize);
-    const observer =
-      typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => chart.setSize(size()));
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      chart.destroy();
-    };
+    return plotInHost(element, (size) =>
+      createZevLinePlot(element, size, { minY, maxY }, data, rootFontSize),
+    );
   }, [data, minY, maxY, rootFontSize]);
   return <div ref={host} className={styles.plot} data-testid="zev-line-chart" data-points={values.length} />;
 }

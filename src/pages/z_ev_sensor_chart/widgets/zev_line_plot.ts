@@ -1,8 +1,6 @@
 import uPlot from "uplot";
-import { lineTooltip } from "../../../widgets/chart_tooltip";
+import { linePlotFrame, PLOT_LINE, PLOT_SHADOW, type PlotSize } from "../../../widgets/line_plot";
 
-const LINE = "#E82353";
-const SHADOW = "rgba(232, 35, 83, 0.12)";
 const GRID = "#D9D9D9";
 const LABEL_STEP = 0.45;
 const GRID_STEP = 45;
@@ -30,23 +28,9 @@ export function zevPlotData(values: readonly number[]): uPlot.AlignedData {
   return [x, Float64Array.from(values)];
 }
 
-function zevPlotOptions(
-  width: number,
-  height: number,
-  minY: number,
-  maxY: number,
-  rem: number,
-): uPlot.Options {
+function zevPlotOptions(size: PlotSize, minY: number, maxY: number, rem: number): uPlot.Options {
   return {
-    width,
-    height,
-    legend: { show: false },
-    plugins: [lineTooltip("sensor-tooltip", LINE, String)],
-    cursor: { y: false, points: { show: false } },
-    scales: {
-      x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
-      y: { range: () => [minY, maxY] },
-    },
+    ...linePlotFrame(size, "sensor-tooltip", { minY, maxY }),
     axes: [
       { show: false },
       {
@@ -70,17 +54,17 @@ function zevPlotOptions(
       },
     ],
     // The shadow lies below the line, down to the bottom of the scale, also for a negative channel.
-    series: [{}, { stroke: LINE, width: 4, fill: SHADOW, fillTo: minY, points: { show: false } }],
+    series: [{}, { stroke: PLOT_LINE, width: 4, fill: PLOT_SHADOW, fillTo: minY, points: { show: false } }],
   };
 }
 
 /** Draws one channel into `element`; the caller owns the plot and destroys it. */
 export function createZevLinePlot(
   element: HTMLElement,
-  size: { width: number; height: number },
+  size: PlotSize,
   scale: { minY: number; maxY: number },
   data: uPlot.AlignedData,
   rem: number,
 ): uPlot {
-  return new uPlot(zevPlotOptions(size.width, size.height, scale.minY, scale.maxY, rem), data, element);
+  return new uPlot(zevPlotOptions(size, scale.minY, scale.maxY, rem), data, element);
 }
