@@ -6,6 +6,7 @@ import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
+import { registerContentBlocs } from "./pages/content_blocs";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import type { ProfileSource } from "./pages/main/bloc/profile_source";
 import { createMainBloc } from "./pages/main/create_main_bloc";
@@ -69,5 +70,6 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
     SettingsBloc,
     (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
   );
+  registerContentBlocs(registry, userScoped);
   return registry;
 }

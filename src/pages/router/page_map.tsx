@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { ArticleDetailsPage } from "../article_details/article_details_page";
+import { ArticlesPage } from "../articles/articles_page";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
@@ -34,6 +36,8 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   MainAuthorizationRoute: MainAuthorizationPage,
   PasswordReminderRoute: PasswordReminderPage,
   StartRoute: StartPage,
+  ArticlesRoute: ArticlesPage,
+  ArticleDetailsRoute: ArticleDetailsPage,
   ProfilingRoute: ProfilingPage,
   ProfileRoute: ProfilePage,
   ContactWithDoctorRoute: ContactWithDoctorPage,
