@@ -4,6 +4,7 @@ import { ArticlesPage } from "../articles/articles_page";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
+import { EventPage } from "../event/event_page";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
@@ -38,6 +39,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   StartRoute: StartPage,
   ArticlesRoute: ArticlesPage,
   ArticleDetailsRoute: ArticleDetailsPage,
+  EventRoute: EventPage,
   ProfilingRoute: ProfilingPage,
   ProfileRoute: ProfilePage,
   ContactWithDoctorRoute: ContactWithDoctorPage,
