@@ -6,6 +6,7 @@ import { Utils } from "../utils/utils";
 import { ArticlesBloc } from "./articles/bloc/articles_bloc";
 import { MainAuthorizationBloc } from "./authorization/bloc/main_authorization_bloc";
 import type { UserScopedHolders } from "./authorization/bloc/user_scoped_holders";
+import { EducationBloc } from "./education/bloc/education_bloc";
 import { StartBloc } from "./start/bloc/start_bloc";
 
 /** The app-wide holders of the articles, the start page and the educations; each keeps one patient's data. */
@@ -26,6 +27,11 @@ export function registerContentBlocs(registry: AppBlocRegistry, userScoped: User
       session: session(),
     });
     userScoped.join("StartBloc", () => bloc.clear());
+    return bloc;
+  });
+  registry.register(EducationBloc, (router) => {
+    const bloc = new EducationBloc(router, { showFlushBar: (message) => Utils.showFlushBar(message) });
+    userScoped.join("EducationBloc", () => bloc.clear());
     return bloc;
   });
 }
