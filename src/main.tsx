@@ -1,6 +1,7 @@
 import "./styles/global.css";
 import { mainCommon } from "./main_common";
 import { Crash } from "./platform/crash_reporter";
+import { startStreamWorker } from "./platform/stream_worker_start";
 import { AppConfig } from "./utils/app_config";
 import { buildSettings } from "./utils/build_settings";
 
@@ -8,6 +9,7 @@ import { buildSettings } from "./utils/build_settings";
 async function main(): Promise<void> {
   AppConfig.instance.apiBaseUrl = buildSettings.apiBaseUrl;
   AppConfig.instance.isProduction = buildSettings.isProduction;
+  startStreamWorker(buildSettings.apiBaseUrl);
   if (buildSettings.sentryDsn) {
     const { SentryCrashReporter } = await import("./platform/sentry_crash_reporter");
     Crash.reporter = new SentryCrashReporter(buildSettings.sentryDsn);

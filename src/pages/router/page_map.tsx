@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { ArticleDetailsPage } from "../article_details/article_details_page";
 import { ArticlesPage } from "../articles/articles_page";
+import { AudiobookPage } from "../audiobook/audiobook_page";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
@@ -40,6 +41,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   ArticlesRoute: ArticlesPage,
   ArticleDetailsRoute: ArticleDetailsPage,
   EventRoute: EventPage,
+  AudiobookRoute: AudiobookPage,
   ProfilingRoute: ProfilingPage,
   ProfileRoute: ProfilePage,
   ContactWithDoctorRoute: ContactWithDoctorPage,

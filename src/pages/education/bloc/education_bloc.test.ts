@@ -19,7 +19,8 @@ function setUp() {
   const bars: string[] = [];
   const bloc = new EducationBloc(router, { showFlushBar: (m) => bars.push(m) });
   /** The newest page of the exercises tab's stack, or of the root stack, which covers the shell. */
-  const opened = (stack: StackRouter) => String((stack.entries.at(-1)?.route as PageRouteInfo).args);
+  const opened = (stack: StackRouter) =>
+    String((stack.entries.at(-1)?.route as PageRouteInfo | undefined)?.args);
   return { router, bloc, bars, opened };
 }
 

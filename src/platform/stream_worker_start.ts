@@ -1,0 +1,23 @@
+/// <reference types="vite-plugin-pwa/client" />
+import { registerSW } from "virtual:pwa-register";
+import { appSecureStorage, onStoredTokenChange } from "../repositories/app_secure_storage";
+import { ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
+
+let gate: StreamGate | undefined;
+
+/** A gate that never opens, where the browser has no service workers: the stream cannot be authorised. */
+const closedGate: StreamGate = { authorize: () => Promise.reject(new Error("no service worker")) };
+
+/** Registers the app's service worker and keeps it told of the token; called once at start-up. */
+export function startStreamWorker(apiBaseUrl: string): void {
+  if (!("serviceWorker" in navigator)) return;
+  const readToken = async () => (await appSecureStorage().getToken())?.token.accessToken;
+  const worker = new ServiceWorkerStreamGate(navigator.serviceWorker, apiBaseUrl, readToken);
+  gate = worker;
+  onStoredTokenChange(() => void worker.publish());
+  void registerSW({ immediate: true });
+}
+
+export function streamGate(): StreamGate {
+  return gate ?? closedGate;
+}
