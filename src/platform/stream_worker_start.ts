@@ -1,5 +1,3 @@
-/// <reference types="vite-plugin-pwa/client" />
-import { registerSW } from "virtual:pwa-register";
 import { appSecureStorage, onStoredTokenChange } from "../repositories/app_secure_storage";
 import { ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
 
@@ -15,7 +13,11 @@ export function startStreamWorker(apiBaseUrl: string): void {
   const worker = new ServiceWorkerStreamGate(navigator.serviceWorker, apiBaseUrl, readToken);
   gate = worker;
   onStoredTokenChange(() => void worker.publish());
-  void registerSW({ immediate: true });
+  // The dev server compiles the worker source as a module under its own address.
+  const [url, type] = import.meta.env.DEV
+    ? ["/dev-sw.js?dev-sw", "module" as const]
+    : ["/service_worker.js", "classic" as const];
+  void navigator.serviceWorker.register(url, { scope: "/", type }).catch(() => {});
 }
 
 export function streamGate(): StreamGate {
