@@ -3,6 +3,16 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
+import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
+
+/** The faces the sign-in page draws, the first screen with text. */
+const signInFonts = [
+  "rajdhani-latin-400-normal.woff2",
+  "rajdhani-latin-500-normal.woff2",
+  "rajdhani-latin-700-normal.woff2",
+  "rajdhani-latin-ext-500-normal.woff2",
+  "rajdhani-latin-ext-700-normal.woff2",
+];
 
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
@@ -11,6 +21,7 @@ export default defineConfig(({ command }) => {
     plugins: [
       react(),
       demoBackendPlugin(),
+      fontPreloadPlugin(signInFonts),
       // One worker source: the stream's token and the picture cache now, push and the offline shell later.
       VitePWA({
         strategies: "injectManifest",

@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import { ExpirationPlugin } from "workbox-expiration";
 import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";

@@ -1,16 +1,15 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBlocs } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
-import { Api } from "../../repositories/api/api";
-import { ArticlesRepository } from "../../repositories/articles_repository";
-import { ExercisesRepository } from "../../repositories/exercises_repository";
 import type { ArticleDetailsFrom } from "../../utils/enums";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
 import { ArticlesBloc } from "../articles/bloc/articles_bloc";
 import { educationCompletionSink } from "../education/bloc/education_completion_sink";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import type { ArticleDetailsRouteArgs } from "../router/route_args";
 import { useAppRouter } from "../router/router_context";
 import { StartBloc } from "../start/bloc/start_bloc";
@@ -21,16 +20,21 @@ import { ArticleDetailsContent } from "./widgets/article_details_content";
 function useArticleDetailsBloc(args: ArticleDetailsRouteArgs): ArticleDetailsBloc {
   const router = useAppRouter();
   const blocs = useAppBlocs();
-  return usePageBloc(
+  const { articleDetails, educations } = useAppServices();
+  const bloc = usePageBloc(
     () =>
       new ArticleDetailsBloc(router, {
-        articles: new ArticlesRepository(Api.instance.getDio()),
-        educations: new ExercisesRepository(Api.instance.getDio()),
+        articles: articleDetails,
+        educations,
         lists: [blocs.get(ArticlesBloc), blocs.get(StartBloc)],
         plan: educationCompletionSink(blocs),
       }),
-    (bloc) => void bloc.getArticleDetailed(args.selectedId, args),
   );
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.getArticleDetailed(args.selectedId, args);
+  }, [bloc, args]);
+  return bloc;
 }
 
 /** One article, chapter by chapter, with the read toggle or the education's completion on the last one. */

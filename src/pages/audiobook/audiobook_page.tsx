@@ -1,12 +1,9 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBloc, useAppBlocs } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
-import { HtmlAudioPlayer } from "../../platform/audio_player";
-import { streamGate } from "../../platform/stream_worker_start";
-import { Api } from "../../repositories/api/api";
-import { appSecureStorage } from "../../repositories/app_secure_storage";
-import { ExercisesRepository } from "../../repositories/exercises_repository";
 import { AppConfig } from "../../utils/app_config";
 import { classNames } from "../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../utils/theme/ombrix_text_style";
@@ -18,7 +15,7 @@ import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../widgets/ombrix_divider";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { educationCompletionSink } from "../education/bloc/education_completion_sink";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import type { AudiobookRouteArgs } from "../router/route_args";
 import { useAppRouter } from "../router/router_context";
 import styles from "./audiobook_page.module.css";
@@ -29,19 +26,24 @@ function useAudiobookBloc(args: AudiobookRouteArgs): AudiobookBloc {
   const router = useAppRouter();
   const blocs = useAppBlocs();
   const session = useAppBloc(MainAuthorizationBloc);
-  return usePageBloc(
+  const services = useAppServices();
+  const bloc = usePageBloc(
     () =>
       new AudiobookBloc(router, {
-        progress: new ExercisesRepository(Api.instance.getDio()),
+        progress: services.audioProgress,
         session,
-        token: async () => (await appSecureStorage().getToken())?.token.accessToken,
-        gate: streamGate(),
-        players: () => new HtmlAudioPlayer(),
+        token: services.accessToken,
+        gate: services.streamGate,
+        players: services.audioPlayers,
         apiBaseUrl: AppConfig.instance.apiBaseUrl,
         plan: educationCompletionSink(blocs),
       }),
-    (bloc) => void bloc.init(args.education, args.title, args.resourceId),
   );
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.init(args.education, args.title, args.resourceId);
+  }, [bloc, args]);
+  return bloc;
 }
 
 function PlayerArea({ bloc, title }: { bloc: AudiobookBloc; title: string }) {

@@ -1,11 +1,9 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
 import type { EventDetails } from "../../models/event";
-import { systemTime } from "../../platform/time";
-import { Api } from "../../repositories/api/api";
-import { ApiClient } from "../../repositories/api/api_client";
-import { EventsRepository } from "../../repositories/events_repository";
 import { DateTimeForm } from "../../utils/date_time_form";
 import { classNames } from "../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../utils/theme/ombrix_text_style";
@@ -14,7 +12,7 @@ import { HtmlContent } from "../../widgets/html/html_content";
 import { NetworkImage } from "../../widgets/network_image";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import type { EventRouteArgs } from "../router/route_args";
 import { useAppRouter } from "../router/router_context";
 import { EventOngoing } from "../start/widgets/event_ongoing";
@@ -24,7 +22,8 @@ import styles from "./event_page.module.css";
 /** The event in full; the badge is decided when the content is drawn. */
 export function EventContent({ event }: { event: EventDetails }) {
   const s = useS();
-  const ongoing = DateTimeForm.isEventOngoing(systemTime.now(), event.eventDate, event.expirationDate);
+  const { time } = useAppServices();
+  const ongoing = DateTimeForm.isEventOngoing(time.now(), event.eventDate, event.expirationDate);
   return (
     <article className={styles.card}>
       <h2 className={classNames(TextTheme.headlineLarge, styles.title)}>{event.title}</h2>
@@ -48,10 +47,12 @@ export function EventPage({ route }: PageProps) {
   const s = useS();
   const router = useAppRouter();
   const { id } = route.args as EventRouteArgs;
-  const bloc = usePageBloc(
-    () => new EventBloc(router, new EventsRepository(new ApiClient(Api.instance.getDio()))),
-    (holder) => void holder.getEvent(id),
-  );
+  const { eventDetails } = useAppServices();
+  const bloc = usePageBloc(() => new EventBloc(router, eventDetails));
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.getEvent(id);
+  }, [bloc, id]);
   const state = useBlocState(bloc);
   return (
     <main data-route="EventRoute" className={styles.page}>

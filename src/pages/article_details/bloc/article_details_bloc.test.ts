@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ArticleDetailedResponse, AuthResponse } from "../../../models/api_response/envelopes";
 import { Article } from "../../../models/article/article";
-import { articleDetailedJson, articleJson } from "../../../models/wire_fixtures";
+import { articleDetailedJson, articleJson } from "../../../test_support/wire_fixtures";
 import { ArticleDetailsFrom } from "../../../utils/enums";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import type { ArticleListHolder } from "../../articles/bloc/article_lists";

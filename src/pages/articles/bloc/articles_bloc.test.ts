@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArticlesResponse } from "../../../models/api_response/envelopes";
-import { articleJson } from "../../../models/wire_fixtures";
+import { articleJson } from "../../../test_support/wire_fixtures";
 import {
   BadAuthorizationException,
   DefaultException,

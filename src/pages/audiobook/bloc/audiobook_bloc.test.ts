@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { AudiobookProgressResponse } from "../../../models/api_response/envelopes";
 import { Education } from "../../../models/education";
-import { educationJson } from "../../../models/wire_fixtures";
 import type { AudioPlayer, MediaItem } from "../../../platform/audio_player";
+import { educationJson } from "../../../test_support/wire_fixtures";
 import { AppRouter } from "../../router/app_router";
 import { AudiobookBloc, isPastEnd } from "./audiobook_bloc";
 

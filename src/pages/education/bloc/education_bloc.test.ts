@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EducationMeta } from "../../../models/rehabilitation_day";
-import { educationJson, rehabilitationDayJson } from "../../../models/wire_fixtures";
+import { educationJson, rehabilitationDayJson } from "../../../test_support/wire_fixtures";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { AppRouter, type StackRouter } from "../../router/app_router";
 import { HomeRoute, type PageRouteInfo } from "../../router/routes";

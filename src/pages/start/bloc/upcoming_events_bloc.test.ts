@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EventResponse, EventsResponse } from "../../../models/api_response/envelopes";
-import { eventDetailsJson, eventJson } from "../../../models/wire_fixtures";
+import { eventDetailsJson, eventJson } from "../../../test_support/wire_fixtures";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { EventBloc } from "../../event/bloc/event_bloc";
 import { AppRouter } from "../../router/app_router";

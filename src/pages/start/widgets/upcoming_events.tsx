@@ -1,12 +1,10 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../../app_services";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../bloc/use_page_bloc";
 import { useS } from "../../../generated/l10n";
 import { placeholderImage } from "../../../models/article/article";
 import type { Event } from "../../../models/event";
-import { systemTime } from "../../../platform/time";
-import { Api } from "../../../repositories/api/api";
-import { ApiClient } from "../../../repositories/api/api_client";
-import { EventsRepository } from "../../../repositories/events_repository";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
@@ -22,7 +20,8 @@ import styles from "./upcoming_events.module.css";
 export function EventItem({ event }: { event: Event }) {
   const s = useS();
   const stack = useStackRouter();
-  const ongoing = DateTimeForm.isEventOngoing(systemTime.now(), event.eventDate, event.expirationDate);
+  const { time } = useAppServices();
+  const ongoing = DateTimeForm.isEventOngoing(time.now(), event.eventDate, event.expirationDate);
   return (
     <div className={styles.card}>
       <button
@@ -65,10 +64,12 @@ export function EventList({ events }: { events: readonly Event[] }) {
 /** The upcoming-events card: it owns its holder, loads once, and disappears on any failure. */
 export function UpcomingEvents() {
   const router = useAppRouter();
-  const bloc = usePageBloc(
-    () => new UpcomingEventsBloc(router, new EventsRepository(new ApiClient(Api.instance.getDio()))),
-    (holder) => void holder.getEvents(),
-  );
+  const { upcomingEvents } = useAppServices();
+  const bloc = usePageBloc(() => new UpcomingEventsBloc(router, upcomingEvents));
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.getEvents();
+  }, [bloc]);
   const state = useBlocState(bloc);
   if (state.kind === "initial" || state.kind === "loading") return <OmbrixLoader />;
   if (state.kind === "loaded") return <EventList events={state.events} />;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CalendarResponse } from "../../../../models/api_response/envelopes";
-import { calendarJson } from "../../../../models/wire_fixtures";
 import { FakeTime } from "../../../../platform/time";
+import { calendarJson } from "../../../../test_support/wire_fixtures";
 import { BadAuthorizationException } from "../../../../utils/exceptions";
 import { AppRouter } from "../../../router/app_router";
 import { canStepBack, canStepForward, dayLabel, monthYear } from "./calendar_window";

@@ -1,11 +1,10 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../../../app_services";
 import { useBlocSelector } from "../../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../../bloc/use_page_bloc";
 import { useS } from "../../../../generated/l10n";
 import { messagesPl } from "../../../../generated/messages_pl";
 import type { Calendar } from "../../../../models/calendar/calendar";
-import { systemTime } from "../../../../platform/time";
-import { Api } from "../../../../repositories/api/api";
-import { ExercisesRepository } from "../../../../repositories/exercises_repository";
 import { EducationType, ExerciseType } from "../../../../utils/enums";
 import { classNames } from "../../../../utils/theme/class_names";
 import { TextTheme } from "../../../../utils/theme/text_theme";
@@ -102,13 +101,15 @@ function CalendarDayItems({ day }: { day: Calendar }) {
 export function ExerciseCalendar() {
   const s = useS();
   const router = useAppRouter();
-  const bloc = usePageBloc(
-    () => new ExerciseCalendarBloc(router, new ExercisesRepository(Api.instance.getDio()), systemTime),
-    (holder) => void holder.getExercisesSchedule(),
-  );
+  const { schedule, time } = useAppServices();
+  const bloc = usePageBloc(() => new ExerciseCalendarBloc(router, schedule, time));
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.getExercisesSchedule();
+  }, [bloc]);
   const date = useBlocSelector(bloc, (state) => state.date);
   const days = useBlocSelector(bloc, (state) => state.calendarDays);
-  const now = systemTime.now();
+  const now = time.now();
   const first = days[0];
   return (
     <section className={styles.card} aria-label={dayLabel(date, now)}>
