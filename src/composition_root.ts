@@ -4,6 +4,7 @@ import type { StartupPorts } from "./main_common";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { unsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import type { BandPorts } from "./pages/main/create_main_bloc";
+import { HtmlAudioPlayer } from "./platform/audio_player";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
 import { CombinedBleCentral } from "./platform/ble_combined_central";
 import { SIMULATED_BAND, SimulatedBand } from "./platform/ble_simulated_band";
@@ -17,12 +18,16 @@ import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { NoopPushMessaging, type PushMessaging } from "./platform/push_messaging";
 import { createBrowserSecureStore } from "./platform/secure_store_indexed_db";
+import { browserStreamWorker } from "./platform/stream_worker_start";
 import { systemTime, type TimeSource } from "./platform/time";
 import { htmlVideoControllers } from "./platform/video_player";
 import { BrowserWakeLock } from "./platform/wake_lock";
 import { Api } from "./repositories/api/api";
+import { ApiClient } from "./repositories/api/api_client";
 import { appSecureStorage } from "./repositories/app_secure_storage";
+import { ArticlesRepository } from "./repositories/articles_repository";
 import { AuthRepository } from "./repositories/auth_repository";
+import { EventsRepository } from "./repositories/events_repository";
 import { ExercisesRepository } from "./repositories/exercises_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
@@ -48,9 +53,9 @@ export interface ComposedApp {
 
 /**
  * The one place where the application is put together: the platform adapters, the secure store, the two
- * HTTP clients and the repositories are built here, once, and handed to the start-up, the app-wide holders
- * and the pages. Building sends nothing and reads nothing, so the first-run wipe of the splash decision
- * still comes before any token is read or any request sent.
+ * HTTP clients, the repositories and the service worker's stream gate are built here, once, and handed to
+ * the start-up, the app-wide holders and the pages. Building sends nothing and reads nothing, so the
+ * first-run wipe of the splash decision still comes before any token is read or any request sent.
  */
 export function composeApp(settings: RootSettings, render: RenderApp): ComposedApp {
   const { crashReporter } = settings;
@@ -65,8 +70,16 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const api = new Api({ tokens: secureStorage, time, baseUrl: settings.apiBaseUrl });
   const auth = new AuthRepository(api.getDioWithoutAuth(), { authorised: api.getDio(), crash, time });
   const profiles = new ProfileRepository(api.getDio(), crash);
-  const push = browserPush();
+  const articles = new ArticlesRepository(api.getDio(), crash);
+  const events = new EventsRepository(new ApiClient(api.getDio()), crash);
   const exercises = new ExercisesRepository(api.getDio(), crash);
+  const push = browserPush();
+  const accessToken = async () => (await secureStorage.getToken())?.token.accessToken;
+  const streamWorker = browserStreamWorker({
+    apiBaseUrl: settings.apiBaseUrl,
+    token: accessToken,
+    onTokenChange: (listener) => secureStorage.onTokenChange(listener),
+  });
 
   const services: AppServices = {
     auth,
@@ -75,6 +88,14 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     profileUpdates: profiles,
     credentialChanges: profiles,
     contact: profiles,
+    articles,
+    newestArticles: articles,
+    articleDetails: articles,
+    upcomingEvents: events,
+    eventDetails: events,
+    schedule: exercises,
+    educations: exercises,
+    audioProgress: exercises,
     // The secure store as the session sees it.
     store: {
       saveToken: (token) => secureStorage.saveToken(token),
@@ -84,6 +105,9 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
       readFontScaleFactor: () => secureStorage.readFontScaleFactor(),
       clearKeychainOnFirstRun: () => secureStorage.clearKeychainOnFirstRun(),
     },
+    accessToken,
+    streamGate: streamWorker.gate,
+    audioPlayers: () => new HtmlAudioPlayer(),
     push,
     band: browserBand(settings.simulatedBand, time),
     launcher: browserUrlLauncher,
@@ -113,7 +137,11 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     licences: licenceRegistry,
     preferences,
     installErrorHooks: (reporter) => installFatalErrorHooks(reporter),
-    render: (themeProvider) => render(themeProvider, services),
+    // The worker's registration waits for the page's load, after the first screen's requests.
+    render: (themeProvider) => {
+      render(themeProvider, services);
+      streamWorker.register();
+    },
   };
   return { startup, services };
 }

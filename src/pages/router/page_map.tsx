@@ -43,6 +43,18 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
     return (await import("../password_reminder/password_reminder_page")).PasswordReminderPage;
   }),
   StartRoute: lazyPage("StartRoute", async () => (await import("../start/start_page")).StartPage),
+  ArticlesRoute: lazyPage(
+    "ArticlesRoute",
+    async () => (await import("../articles/articles_page")).ArticlesPage,
+  ),
+  ArticleDetailsRoute: lazyPage("ArticleDetailsRoute", async () => {
+    return (await import("../article_details/article_details_page")).ArticleDetailsPage;
+  }),
+  EventRoute: lazyPage("EventRoute", async () => (await import("../event/event_page")).EventPage),
+  AudiobookRoute: lazyPage(
+    "AudiobookRoute",
+    async () => (await import("../audiobook/audiobook_page")).AudiobookPage,
+  ),
   ProfilingRoute: lazyPage(
     "ProfilingRoute",
     async () => (await import("../profiling/profiling_page")).ProfilingPage,
