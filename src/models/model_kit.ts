@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { Equatable } from "../utils/equality";
 import { formatDateTimeText, parseDateTimeText, printDateTime } from "./date_time_text";
 
@@ -16,10 +16,12 @@ export interface WriteKind<T> {
 /**
  * How a property is read, written and printed. Reading has two steps: `schema` checks the JSON kinds and
  * the required keys without converting anything (zod's plain checks are fast; its transforms are not,
- * which shows on a day-long recording), then `decode` turns the checked value into the property.
+ * which shows on a day-long recording), then `decode` turns the checked value into the property. The
+ * functional build of zod keeps only the checks used here in the bundle; its English messages are loaded
+ * so a read error still says what was expected.
  */
 export interface Kind<T> extends WriteKind<T> {
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   // Method syntax: the builder hands over a value that `schema` has already checked.
   decode(raw: unknown): T;
   readonly model?: ModelInfo | undefined;
@@ -27,7 +29,7 @@ export interface Kind<T> extends WriteKind<T> {
 
 /** Ties a decoder to the schema whose output it takes. */
 function kind<R, T>(
-  schema: z.ZodType<R>,
+  schema: z.ZodMiniType<R>,
   decode: (raw: R) => T,
   write: (value: T) => JsonValue,
   print: (value: T) => string,
@@ -76,6 +78,8 @@ export class ModelReadError extends Error {
 
 // ---- kinds ----
 
+z.config(z.locales.en());
+
 const identity = <T extends JsonValue>(value: T): JsonValue => value;
 const same = <T>(value: T): T => value;
 
@@ -105,7 +109,7 @@ export const dateTime: Kind<Date> = kind(
 
 /** Any JSON value, kept as it came. */
 export const anyJson: Kind<JsonValue> = kind(
-  z.json() as z.ZodType<JsonValue>, // zod's JSON type is the same union, spelled mutably
+  z.json() as z.ZodMiniType<JsonValue>, // zod's JSON type is the same union, spelled mutably
   same,
   identity,
   (v) => JSON.stringify(v),
@@ -165,7 +169,7 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
 export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
   const { write, print } = optionalWrite(inner);
   return kind(
-    inner.schema.nullish(),
+    z.nullish(inner.schema),
     (raw) => (raw === undefined || raw === null ? undefined : inner.decode(raw)),
     write,
     print,
@@ -176,7 +180,7 @@ export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
 /** A missing key and null both give the fallback. */
 export function orDefault<T>(inner: Kind<T>, fallback: () => T): Kind<T> {
   return kind(
-    inner.schema.nullish(),
+    z.nullish(inner.schema),
     (raw) => (raw === undefined || raw === null ? fallback() : inner.decode(raw)),
     (v) => inner.write(v),
     (v) => inner.print(v),
@@ -272,10 +276,10 @@ function modelClass(modelName: string, fields: WriteFields) {
 
 type ReadableClass<M> = ReadableInfo & (new (values: never) => M);
 
-const structures = new WeakMap<object, z.ZodType>();
+const structures = new WeakMap<object, z.ZodMiniType>();
 
 /** The schema that checks the structure of one model of the given class. */
-function structureOf(Model: ReadableInfo): z.ZodType {
+function structureOf(Model: ReadableInfo): z.ZodMiniType {
   let schema = structures.get(Model);
   if (!schema) {
     schema = z.object(Object.fromEntries(Object.values(Model.fields).map((f) => [f.key, f.schema])));
@@ -307,7 +311,7 @@ function within(segment: string, error: unknown): unknown {
   return new ModelReadError(error.model, error.key, `${segment}.${error.path}`, error.reason);
 }
 
-function read<R>(top: ModelInfo, schema: z.ZodType, json: unknown, decode: (raw: never) => R): R {
+function read<R>(top: ModelInfo, schema: z.ZodMiniType, json: unknown, decode: (raw: never) => R): R {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issue = result.error.issues[0]!;
@@ -340,7 +344,7 @@ function readModel<M>(Model: ReadableClass<M>, json: unknown): M {
 /** A property that holds another model (read with that model's reader). */
 export function nested<M extends { toJson(): JsonObject }>(Model: ReadableClass<M>): Kind<M> {
   return kind(
-    z.lazy(() => structureOf(Model)) as z.ZodType<Readonly<Record<string, unknown>>>, // an object schema
+    z.lazy(() => structureOf(Model)) as z.ZodMiniType<Readonly<Record<string, unknown>>>, // an object schema
     (raw) => build(Model, raw),
     (value) => value.toJson(),
     String,
