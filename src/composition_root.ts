@@ -53,8 +53,9 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const time = systemTime;
   const crash: CrashReporter = { recordError: (error, report) => crashReporter().recordError(error, report) };
   const preferences = new LocalStoragePreferences();
+  const secureStore = createBrowserSecureStore();
   const secureStorage = appSecureStorage({
-    store: createBrowserSecureStore(),
+    store: secureStore.store,
     preferences,
     reporter: crashReporter,
   });
@@ -104,7 +105,11 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     licences: licenceRegistry,
     preferences,
     installErrorHooks: (reporter) => installFatalErrorHooks(reporter),
-    render: (themeProvider) => render(themeProvider, services),
+    render: (themeProvider) => {
+      // The database opens while the first frame is drawn; the first-run wipe is its first use.
+      secureStore.warmUp();
+      render(themeProvider, services);
+    },
   };
   return { startup, services };
 }
