@@ -33,7 +33,10 @@ export default defineConfig(({ command }) => {
         devOptions: { enabled: true, type: "module" },
       }),
     ],
-    define: { __OMBRIX_BUILD__: JSON.stringify(settings) },
+    define: {
+      __OMBRIX_BUILD__: JSON.stringify(settings),
+      __OMBRIX_SIMULATED_BAND__: JSON.stringify(settings.simulatedBand),
+    },
     server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },
     build: { outDir: "dist", sourcemap: true },

@@ -21,7 +21,10 @@ describe("composeApp", () => {
     // The secure store's database: a request that never answers, enough to tell whether it was opened.
     const open = vi.fn(() => new EventTarget());
     vi.stubGlobal("indexedDB", { open });
-    composeApp({ apiBaseUrl: BASE, simulatedBand: false, crashReporter: () => noopCrashReporter }, render);
+    composeApp(
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
+      render,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([fetch, read, open].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
@@ -29,7 +32,7 @@ describe("composeApp", () => {
   it("sends to the configured address and reports to the reporter chosen after it was built", async () => {
     let reporter: CrashReporter = noopCrashReporter;
     const { services } = composeApp(
-      { apiBaseUrl: BASE, simulatedBand: false, crashReporter: () => reporter },
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => reporter },
       render,
     );
     const chosenLater = new RecordingCrashReporter();
@@ -52,7 +55,7 @@ describe("composeApp", () => {
     const worker = { controller: null, addEventListener: () => {}, register };
     Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: worker });
     const { startup } = composeApp(
-      { apiBaseUrl: BASE, simulatedBand: false, crashReporter: () => noopCrashReporter },
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
       () => void steps.push("rendered"),
     );
     expect(steps).toEqual([]);

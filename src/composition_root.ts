@@ -7,7 +7,7 @@ import type { BandPorts } from "./pages/main/create_main_bloc";
 import { HtmlAudioPlayer } from "./platform/audio_player";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
 import { CombinedBleCentral } from "./platform/ble_combined_central";
-import { SIMULATED_BAND, SimulatedBand } from "./platform/ble_simulated_band";
+import { SIMULATED_BAND, type SimulatedBand } from "./platform/ble_simulated_band";
 import { browserBluetooth, WebBleCentral } from "./platform/ble_web_central";
 import { BrowserBoxStorePreparation } from "./platform/box_store_preparation";
 import type { CrashReporter } from "./platform/crash_reporter";
@@ -37,7 +37,8 @@ import { Utils } from "./utils/utils";
 export interface RootSettings {
   /** `AppConfig.apiBaseUrl`, already set: the HTTP clients are built with it here. */
   readonly apiBaseUrl: string;
-  readonly simulatedBand: boolean;
+  /** Makes the simulated band, in builds that offer it. */
+  readonly simulatedBand: ((time: TimeSource) => SimulatedBand) | undefined;
   /** Read at each report, so the reporter the entry chose is the one used. */
   readonly crashReporter: () => CrashReporter;
 }
@@ -62,8 +63,9 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const time = systemTime;
   const crash: CrashReporter = { recordError: (error, report) => crashReporter().recordError(error, report) };
   const preferences = new LocalStoragePreferences();
+  const secureStore = createBrowserSecureStore();
   const secureStorage = appSecureStorage({
-    store: createBrowserSecureStore(),
+    store: secureStore.store,
     preferences,
     reporter: crashReporter,
   });
@@ -137,9 +139,11 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     licences: licenceRegistry,
     preferences,
     installErrorHooks: (reporter) => installFatalErrorHooks(reporter),
-    // The worker's registration waits for the page's load, after the first screen's requests.
     render: (themeProvider) => {
+      // The database opens while the first frame is drawn; the first-run wipe is its first use.
+      secureStore.warmUp();
       render(themeProvider, services);
+      // The worker's registration waits for the page's load, after the first screen's requests.
       streamWorker.register();
     },
   };
@@ -157,9 +161,9 @@ function browserPush(): PushMessaging {
 }
 
 /** The browser's Web Bluetooth, joined by the simulated band in development and in builds that ask for it. */
-function browserBand(withSimulated: boolean, time: TimeSource): BandPorts {
+function browserBand(makeSimulated: RootSettings["simulatedBand"], time: TimeSource): BandPorts {
   const web = browserBluetooth();
-  const simulated = withSimulated ? new SimulatedBand(time) : undefined;
+  const simulated = makeSimulated?.(time);
   const central = new CombinedBleCentral([
     ...(web ? [new WebBleCentral(web)] : []),
     ...(simulated ? [simulated] : []),
