@@ -11,6 +11,7 @@ import { ProfileDeletionPage } from "../profile_deletion/profile_deletion_page";
 import { ProfilingPage } from "../profiling/profiling_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
+import { StatisticsPage } from "../statistics/statistics_page";
 import type { StackEntry } from "./app_router";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
@@ -41,6 +42,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   ProfileDeletionRoute: ProfileDeletionPage,
   EmailEditingRoute: EmailEditingPage,
   PasswordEditingRoute: PasswordEditingPage,
+  StatisticsRoute: StatisticsPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
