@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
+import { ExerciseHistoryPage } from "../exercise_history/exercise_history_page";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
@@ -43,6 +44,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   EmailEditingRoute: EmailEditingPage,
   PasswordEditingRoute: PasswordEditingPage,
   StatisticsRoute: StatisticsPage,
+  ExerciseHistoryRoute: ExerciseHistoryPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
