@@ -3,6 +3,7 @@ import { MainAuthorizationPage } from "../authorization/main_authorization_page"
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
 import { ExerciseHistoryPage } from "../exercise_history/exercise_history_page";
+import { ExerciseHistoryDetailsPage } from "../exercise_history_details/exercise_history_details_page";
 import { HomePage } from "../home/home_page";
 import { PasswordReminderPage } from "../password_reminder/password_reminder_page";
 import { EmailEditingPage } from "../profile/edit_profile/email_editing_page";
@@ -45,6 +46,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   PasswordEditingRoute: PasswordEditingPage,
   StatisticsRoute: StatisticsPage,
   ExerciseHistoryRoute: ExerciseHistoryPage,
+  ExerciseHistoryDetailsRoute: ExerciseHistoryDetailsPage,
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
