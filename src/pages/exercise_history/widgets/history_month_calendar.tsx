@@ -1,7 +1,7 @@
 import { addMonths, isSameMonth, startOfMonth } from "date-fns";
-import { pl } from "date-fns/locale";
 import { createContext, useContext, useRef } from "react";
 import { type ChevronProps, type DayButtonProps, DayPicker } from "react-day-picker";
+import { pl } from "react-day-picker/locale/pl";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../../utils/theme/text_theme";
