@@ -18,12 +18,17 @@ function HistoryDayButton({ day, modifiers, className, children, ...button }: Da
   const count = useContext(EntryCount)(day.date);
   return (
     <button type="button" className={classNames(className, styles.dayButton)} {...button}>
-      <span className={styles.dayNumber}>{children}</span>
-      {count > 0 ? (
-        <span className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)} data-testid="day-badge">
-          {count}
-        </span>
-      ) : null}
+      <span className={styles.dayNumber}>
+        {children}
+        {count > 0 ? (
+          <span
+            className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
+            data-testid="day-badge"
+          >
+            {count}
+          </span>
+        ) : null}
+      </span>
     </button>
   );
 }
