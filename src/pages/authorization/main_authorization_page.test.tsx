@@ -16,6 +16,9 @@ import { RegisterBloc } from "./bloc/register_bloc";
 
 // The sign-in page is under test; the start page, reached through the page map, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../exercise_history_details/exercise_history_details_page", () => ({
+  ExerciseHistoryDetailsPage: () => <main data-route="ExerciseHistoryDetailsRoute" />,
+}));
 
 function showSignIn() {
   const auth = new FakeAuthGateway();

@@ -8,6 +8,9 @@ import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
 
 // The bar is under test, not the tabs' pages: the start page stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../exercise_history_details/exercise_history_details_page", () => ({
+  ExerciseHistoryDetailsPage: () => <main data-route="ExerciseHistoryDetailsRoute" />,
+}));
 
 const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Profil"];
 

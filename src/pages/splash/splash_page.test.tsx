@@ -12,6 +12,9 @@ import { RouterView } from "../router/router_view";
 
 // The splash page is under test; the start page, reached through the page map, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../exercise_history_details/exercise_history_details_page", () => ({
+  ExerciseHistoryDetailsPage: () => <main data-route="ExerciseHistoryDetailsRoute" />,
+}));
 
 describe("SplashPage", () => {
   it("decides once, however often React mounts it, and gives way to the sign-in page", async () => {
