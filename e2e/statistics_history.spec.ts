@@ -43,11 +43,11 @@ test("statistics, the history, an earlier month and one of its sessions in full"
   await expect(badge).toBeVisible();
   const count = Number(await badge.textContent());
   await badge.click();
-  const entries = history(page).getByRole("button", { name: /ZOBACZ SZCZEGÓŁY ĆWICZENIA/ });
+  const entries = history(page).getByRole("article").filter({ hasText: "ZOBACZ SZCZEGÓŁY ĆWICZENIA" });
   await expect(entries).toHaveCount(count);
-  const title = (await entries.first().innerText()).split("\n")[0] ?? "";
+  const title = (await entries.first().getByRole("heading").innerText()).trim();
 
-  await entries.first().click();
+  await entries.first().getByRole("button", { name: title }).click();
   await expect(details(page).getByRole("heading", { name: "Historia ćwiczeń" })).toBeVisible();
   await expect(details(page).getByText(title, { exact: true })).toBeVisible();
   await expect(details(page).getByText("Twoja ocena wysiłku")).toBeVisible();

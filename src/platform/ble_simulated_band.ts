@@ -13,7 +13,7 @@ import {
   type ScanOptions,
   ScanResult,
 } from "./ble_central";
-import { systemTime, type TimerHandle, type TimeSource } from "./time";
+import type { TimerHandle, TimeSource } from "./time";
 
 export const SIMULATED_BAND = new BleDevice("simulated-band", "Symulowana opaska");
 
@@ -66,7 +66,7 @@ export class SimulatedBand implements BleCentral, SimulatedBandControls {
   private zero = false;
   private beats = 0;
 
-  constructor(private readonly time: TimeSource = systemTime) {}
+  constructor(private readonly time: TimeSource) {}
 
   setHeartRate(bpm: number, rrSeconds?: number): void {
     this.chosen = { bpm, rrSeconds };

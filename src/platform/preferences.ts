@@ -1,4 +1,4 @@
-/** The plain preferences store ("theme", "first_run"). Nothing secret is ever kept here. */
+/** The plain preferences store ("theme", "first_run", the unsent result's owner). Nothing secret is kept here. */
 export interface Preferences {
   getString(key: string): string | undefined;
   setString(key: string, value: string): void;
@@ -70,5 +70,30 @@ export class LocalStoragePreferences extends TextPreferences {
     } catch {
       // Nothing to undo: the key stays as it was.
     }
+  }
+}
+
+/**
+ * Whose session result waits in the unsent-result box: the profile id of the patient who walked it, kept
+ * beside the box so that the box keeps its one record in its own format. No id noted means the record
+ * predates the note; it then belongs to whoever is signed in.
+ */
+export class UnsentResultOwner {
+  static readonly key = "exerciseNotSendedOwner";
+
+  constructor(private readonly preferences: Preferences) {}
+
+  get(): number | undefined {
+    const text = this.preferences.getString(UnsentResultOwner.key);
+    const id = text ? Number(text) : Number.NaN;
+    return Number.isInteger(id) ? id : undefined;
+  }
+
+  set(profileId: number): void {
+    this.preferences.setString(UnsentResultOwner.key, String(profileId));
+  }
+
+  clear(): void {
+    this.preferences.remove(UnsentResultOwner.key);
   }
 }

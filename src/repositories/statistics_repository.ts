@@ -14,7 +14,7 @@ export class StatisticsRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,18 +1,16 @@
 import { useCallback, useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
-import { systemTime } from "../../platform/time";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import { accountServices } from "../authorization/account_services";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { useAppRouter, useStackRouter } from "../router/router_context";
-import { statisticsGateway } from "../statistics/statistics_services";
 import { ExerciseHistoryBloc } from "./bloc/exercise_history_bloc";
 import styles from "./exercise_history_page.module.css";
 import { ExerciseHistoryItem } from "./widgets/exercise_history_item";
@@ -24,14 +22,9 @@ export function ExerciseHistoryPage() {
   const router = useAppRouter();
   const tab = useStackRouter();
   const session = useAppBloc(MainAuthorizationBloc);
+  const { store, statistics, time } = useAppServices();
   const bloc = usePageBloc(
-    () =>
-      new ExerciseHistoryBloc(router, {
-        session,
-        tokens: accountServices().store,
-        statistics: statisticsGateway(),
-        time: systemTime,
-      }),
+    () => new ExerciseHistoryBloc(router, { session, tokens: store, statistics, time }),
   );
   useEffect(() => {
     if (!bloc.isClosed) void bloc.getHistoryCalendar({ initialLoading: true });
@@ -61,7 +54,7 @@ export function ExerciseHistoryPage() {
             <HistoryMonthCalendar
               month={month}
               selected={selected}
-              today={systemTime.now()}
+              today={time.now()}
               entryCount={entryCount}
               onDayTap={(day) => bloc.onDaySelected(day, day)}
               onMonthChange={(firstDay) => void bloc.setCalendarPagePicked(firstDay)}

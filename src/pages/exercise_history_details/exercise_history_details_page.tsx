@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
@@ -8,43 +9,34 @@ import { ExerciseMetaStatus, ExerciseType } from "../../utils/enums";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
+import { EffortLabel } from "../../widgets/effort_label";
 import { ExerciseCard } from "../../widgets/exercise_card";
-import {
-  CaloriesBurned,
-  DistanceTraveled,
-  EffortLabel,
-  ExerciseCardSkeleton,
-  ExerciseHeader,
-} from "../../widgets/exercise_card_elements";
+import { ExerciseCardSkeleton, ExerciseHeader } from "../../widgets/exercise_card_skeleton";
 import { NoData } from "../../widgets/no_data";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import { accountServices } from "../authorization/account_services";
+import { CaloriesBurned, DistanceTraveled } from "../../widgets/session_figures";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
+import { exerciseTypeOf } from "../exercises/exercise_kind";
 import { ProfileData } from "../profile/widgets/profile_data";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { ExerciseHistoryDetailsRouteArgs } from "../router/route_args";
 import { useAppRouter } from "../router/router_context";
 import { HeartRateChart } from "../start/widgets/heart_rate_chart";
-import { statisticsGateway } from "../statistics/statistics_services";
 import { ExerciseHistoryDetailsBloc } from "./bloc/exercise_history_details_bloc";
 import styles from "./exercise_history_details_page.module.css";
-import { DetailsTexts, effortOf, exerciseKindOf, historyHeartRates } from "./exercise_history_details_texts";
+import { DetailsTexts, effortOf, historyHeartRates } from "./exercise_history_details_texts";
 
 /** One past session: its kind and title, the effort, calories and distance, the heart-rate course and figures. */
 export function ExerciseHistoryDetailsPage({ route }: PageProps) {
   const s = useS();
   const router = useAppRouter();
   const session = useAppBloc(MainAuthorizationBloc);
+  const { statistics, showFlushBar } = useAppServices();
   // Opened by its path alone, the route carries no session to show.
   const eventId = route.args instanceof ExerciseHistoryDetailsRouteArgs ? route.args.eventId : undefined;
   const bloc = usePageBloc(
-    () =>
-      new ExerciseHistoryDetailsBloc(router, {
-        session,
-        statistics: statisticsGateway(),
-        showFlushBar: accountServices().showFlushBar,
-      }),
+    () => new ExerciseHistoryDetailsBloc(router, { session, statistics, showFlushBar }),
   );
   useEffect(() => {
     if (!bloc.isClosed && eventId !== undefined) void bloc.getHistoryExerciseDetails(eventId);
@@ -69,7 +61,7 @@ export function ExerciseHistoryDetailsPage({ route }: PageProps) {
 function DetailsContent({ details }: { details: ExerciseHistoryDetails }) {
   const s = useS();
   const { exercise, exerciseResult: result } = details;
-  const kind = exerciseKindOf(exercise);
+  const kind = exerciseTypeOf(exercise);
   const effort = effortOf(result.rate);
   const rates = useMemo(() => historyHeartRates(result), [result]);
   return (

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Exercise } from "../../models/exercise";
 import { ExerciseResult } from "../../models/exercise_history_details";
 import { ExerciseType } from "../../utils/enums";
-import { DetailsTexts, effortOf, exerciseKindOf, historyHeartRates } from "./exercise_history_details_texts";
+import { exerciseTypeOf } from "../exercises/exercise_kind";
+import { DetailsTexts, effortOf, historyHeartRates } from "./exercise_history_details_texts";
 
 const resultWith = (intervals: string) =>
   ExerciseResult.fromJson({
@@ -20,10 +21,10 @@ const exerciseWith = (fields: Record<string, unknown>) =>
 
 describe("the details' figures", () => {
   it.each([
-    [3, "BARDZO LEKKI", "#ffbf0f"],
-    [4, "NIEZBYT CIĘŻKI", "#49e741"],
-    [7, "NIEZBYT CIĘŻKI", "#49e741"],
-    [8, "MAKSYMALNY", "#dd1a48"],
+    [3, "BARDZO LEKKI", "#FFBF0F"],
+    [4, "NIEZBYT CIĘŻKI", "#49E741"],
+    [7, "NIEZBYT CIĘŻKI", "#49E741"],
+    [8, "MAKSYMALNY", "#DD1A48"],
   ])("a rate of %s reads %s in %s", (rate, label, color) => {
     expect(effortOf(rate)).toEqual({ label, color });
   });
@@ -61,6 +62,6 @@ describe("the details' figures", () => {
     [{ march_pace: 100 }, ExerciseType.walking],
     [{ link_video: "https://example.org/v.mp4" }, ExerciseType.movement],
   ])("tells the kind of %o", (fields, kind) => {
-    expect(exerciseKindOf(exerciseWith(fields))).toBe(kind);
+    expect(exerciseTypeOf(exerciseWith(fields))).toBe(kind);
   });
 });

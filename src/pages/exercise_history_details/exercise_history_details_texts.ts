@@ -1,20 +1,11 @@
-import type { Exercise } from "../../models/exercise";
 import type { ExerciseResult } from "../../models/exercise_history_details";
 import { decimalText } from "../../repositories/api/query_params";
-import { ExerciseType } from "../../utils/enums";
 import { Utils } from "../../utils/utils";
-
-/** The kind of a stored session, told by the fields only its kind sets. */
-export function exerciseKindOf(exercise: Exercise): ExerciseType {
-  if (exercise.breathIn !== undefined) return ExerciseType.breathing;
-  if (exercise.marchPace !== undefined) return ExerciseType.walking;
-  return ExerciseType.movement;
-}
+import { effortColour } from "../exercise_evaluation/effort_colour";
 
 /** The effort rating's label and pill colour. */
 export function effortOf(rate: number): { readonly label: string; readonly color: string } {
-  const color = rate <= 3 ? "#ffbf0f" : rate <= 7 ? "#49e741" : "#dd1a48";
-  return { label: Utils.getLabelTitleBasedOnRate(rate), color };
+  return { label: Utils.getLabelTitleBasedOnRate(rate), color: effortColour(rate) };
 }
 
 /**

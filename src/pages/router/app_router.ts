@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { type CrashReporter, noopCrashReporter } from "../../platform/crash_reporter";
-import { OverlayName } from "./overlay_name";
 import { homeTabs, type RouteDef, type RouteName, type RoutePath, routeTable } from "./route_table";
 import { HomeRoute, PageRouteInfo, SplashRoute } from "./routes";
 
@@ -23,7 +22,7 @@ export class OverlayRoute {
   ) {}
 
   render(): ReactNode {
-    return createElement(OverlayName, { name: this.name }, this.content());
+    return this.content();
   }
 }
 
@@ -276,6 +275,13 @@ export class AppRouter extends StackRouter {
 
   get rootEntries(): readonly StackEntry[] {
     return this.root;
+  }
+
+  /** Whether the page is on the root stack, or on a tab stack of a home shell there. */
+  holds(entry: StackEntry): boolean {
+    return this.root.some(
+      (page) => page === entry || (page.tabs?.stacks.some((stack) => stack?.includes(entry)) ?? false),
+    );
   }
 
   /** The home shell's entry nearest the top of the root stack. */

@@ -1,19 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { registerAppBlocs } from "../../app_blocs_table";
+import { AppServicesProvider } from "../../app_services";
 import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { MemoryPreferences } from "../../platform/preferences";
-import { NoopPushMessaging } from "../../platform/push_messaging";
+import { testProfile } from "../../test_support/account_fakes";
+import { fakeAppServices } from "../../test_support/fake_app_services";
+import { renderStrict } from "../../test_support/render_strict";
 import { ThemeProvider } from "../../utils/theme/theme_provider";
 import { ThemeScope } from "../../utils/theme/theme_scope";
-import { setAccountServices } from "../authorization/account_services";
-import {
-  FakeAuthGateway,
-  FakeProfileGateway,
-  MemorySessionStore,
-  testProfile,
-} from "../authorization/bloc/account_fakes";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { AppRouter } from "./app_router";
 import { RouterView } from "./router_view";
@@ -26,22 +22,17 @@ const PROFILE_TAB = 4;
 
 /** The application's pages over fakes, signed in with a profile, on `initial`. */
 function showApp(initial: PageRouteInfo) {
-  setAccountServices({
-    auth: new FakeAuthGateway(),
-    profiles: new FakeProfileGateway(),
-    store: new MemorySessionStore(),
-    push: new NoopPushMessaging(),
-    showFlushBar: () => {},
-    startUnsentResultsResend: () => {},
-  });
+  const { services } = fakeAppServices();
   const router = new AppRouter(initial);
-  const blocs = registerAppBlocs(new AppBlocRegistry(router));
+  const blocs = registerAppBlocs(new AppBlocRegistry(router), services);
   blocs.get(MainAuthorizationBloc).setProfile(testProfile());
-  render(
+  renderStrict(
     <ThemeScope provider={new ThemeProvider(new MemoryPreferences(), () => false)}>
-      <AppBlocsProvider registry={blocs}>
-        <RouterView router={router} />
-      </AppBlocsProvider>
+      <AppServicesProvider services={services}>
+        <AppBlocsProvider registry={blocs}>
+          <RouterView router={router} />
+        </AppBlocsProvider>
+      </AppServicesProvider>
     </ThemeScope>,
   );
   return router;

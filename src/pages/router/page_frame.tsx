@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import type { StackEntry } from "./app_router";
+import { useAppRouter } from "./router_context";
 
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -17,6 +18,27 @@ export function usePopGuard(canPop: () => boolean): void {
       if (entry.popGuard === canPop) entry.popGuard = undefined;
     };
   }, [entry, canPop]);
+}
+
+/**
+ * Runs `onLeave` once, when this page leaves the router, whichever way it leaves: its own button, the
+ * back gesture, a replace or a logout. It follows the router, not the view, so a second mount of the
+ * view (React's strict mode) does not count as leaving.
+ */
+export function usePageLeave(onLeave: () => void): void {
+  const entry = useContext(PageEntryContext);
+  const router = useAppRouter();
+  const latest = useRef(onLeave);
+  latest.current = onLeave;
+  useEffect(() => {
+    if (!entry) return;
+    const unsubscribe = router.subscribe(() => {
+      if (router.holds(entry)) return;
+      unsubscribe();
+      latest.current();
+    });
+    return unsubscribe;
+  }, [entry, router]);
 }
 
 /** Whether this page is the one shown on top of its stack. */

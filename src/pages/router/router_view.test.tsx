@@ -1,9 +1,11 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { renderStrict } from "../../test_support/render_strict";
 import { AppRouter, OverlayRoute } from "./app_router";
-import type { PageProps } from "./page_map";
-import { RouterView, TabStacksView } from "./router_view";
+import type { PageProps } from "./page_props";
+import { RouterView } from "./router_view";
 import { HomeRoute, MyMeasurementsRoute } from "./routes";
+import { TabStacksView } from "./stack_view";
 
 // The pages themselves are beside the point: the home shell shows its tab stacks, every other route nothing.
 vi.mock("./page_map", () => ({
@@ -19,7 +21,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new MyMeasurementsRoute());
     router.push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)"]);
@@ -33,7 +35,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new HomeRoute());
     router.tabRouter(0).push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute>Overlay(dialog)]"]);

@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
@@ -16,7 +17,6 @@ import { useAppRouter, useStackRouter } from "../router/router_context";
 import { ExerciseHistoryRoute } from "../router/routes";
 import { StatisticsBloc } from "./bloc/statistics_bloc";
 import styles from "./statistics_page.module.css";
-import { statisticsGateway } from "./statistics_services";
 import { RehabilitationSummaryWidget } from "./widgets/rehabilitation_summary_widget";
 
 /** The statistics tab: the patient's name, the rehabilitation's figures and the way to the history. */
@@ -25,7 +25,8 @@ export function StatisticsPage() {
   const router = useAppRouter();
   const tab = useStackRouter();
   const session = useAppBloc(MainAuthorizationBloc);
-  const bloc = usePageBloc(() => new StatisticsBloc(router, { session, statistics: statisticsGateway() }));
+  const { statistics } = useAppServices();
+  const bloc = usePageBloc(() => new StatisticsBloc(router, { session, statistics }));
   useEffect(() => {
     if (!bloc.isClosed) void bloc.getRehabilitationSummary();
   }, [bloc]);

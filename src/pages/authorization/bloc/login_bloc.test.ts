@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../models/api_response/api_response";
 import type { TokenExtended } from "../../../models/token/token_extended";
+import { profileOutcome, testProfile } from "../../../test_support/account_fakes";
+import { accountSetUp, testToken } from "../../../test_support/account_test_setup";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { FormInputStatus } from "../../../utils/inputs/form_input";
 import { EmptyTextError, MinLengthTextError } from "../../../utils/inputs/input_errors";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { MainAuthorizationRoute } from "../../router/routes";
-import { profileOutcome, testProfile } from "./account_fakes";
-import { accountSetUp, testToken } from "./account_test_setup";
 
 const signedIn = new ApiResponse(ResponseStatus.success, testToken);
 
@@ -89,6 +89,21 @@ describe("LoginBloc.login", () => {
     expect(setUp.login.state.status).toBe(SubmissionStatus.submissionSuccess);
     expect([setUp.login.state.usernameText.value, setUp.login.state.passwordText.value]).toEqual(["", ""]);
   });
+
+  it.each([
+    ["finds a profile", profileOutcome(ProfileResponseStatus.success, testProfile(17)), 1],
+    ["leads to the questionnaire", profileOutcome(ProfileResponseStatus.profileEmpty), 0],
+  ])(
+    "a sign-in that %s starts the re-send of a result kept on the device %s times",
+    async (_, profile, resends) => {
+      const setUp = accountSetUp();
+      setUp.auth.loginAnswer = signedIn;
+      setUp.profiles.answer = profile;
+      typed(setUp);
+      await setUp.login.login();
+      expect(setUp.resends.started).toBe(resends);
+    },
+  );
 
   it("drops an earlier failure's message as soon as the next attempt starts", async () => {
     const setUp = accountSetUp();

@@ -26,6 +26,8 @@ export interface LoginPorts {
   readonly showFlushBar: (message: string) => void;
   /** The profile tab's account deletion. */
   readonly deletion: AccountDeletionGateway;
+  /** Starts the re-send of a session result kept on the device for the patient now signed in; not awaited. */
+  readonly startUnsentResultsResend: () => void;
 }
 
 /** The sign-in form. */
@@ -105,6 +107,7 @@ export class LoginBloc extends BaseCubit<LoginState> {
     if (outcome.status === ProfileResponseStatus.success && outcome.data) {
       session.setProfile(outcome.data);
       await session.subscribeToTopic();
+      this.ports.startUnsentResultsResend();
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
       // A signed-in page has no sign-in page beneath it to go back to.
       this.router.replaceAllNamed(routePaths.HomeRoute);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { profileOutcome, testProfile, testToken } from "../../../test_support/account_fakes";
+import { sessionSetUp } from "../../../test_support/account_test_setup";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
 import {
   BadAuthorizationException,
@@ -6,8 +8,6 @@ import {
   NoConnectionException,
 } from "../../../utils/exceptions";
 import { HomeRoute, RunningExerciseRoute } from "../../router/routes";
-import { profileOutcome, testProfile, testToken } from "./account_fakes";
-import { sessionSetUp } from "./account_test_setup";
 import { SettingsBloc, SettingsState } from "./settings_bloc";
 import { userScopedOrder } from "./user_scoped_holders";
 

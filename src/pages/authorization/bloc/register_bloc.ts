@@ -3,7 +3,7 @@ import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { Errors as RegisterErrors } from "../../../models/api_response/register_response";
 import { TokenExtended } from "../../../models/token/token_extended";
-import { systemTime, type TimeSource } from "../../../platform/time";
+import type { TimeSource } from "../../../platform/time";
 import { NoConnectionException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
@@ -18,7 +18,7 @@ import { RegisterState } from "./register_state";
 export interface RegisterPorts {
   readonly auth: AuthGateway;
   readonly session: MainAuthorizationBloc;
-  readonly time?: TimeSource;
+  readonly time: TimeSource;
   /** The profile tab's e-mail and password changes. */
   readonly changes: CredentialChangeGateway;
 }
@@ -146,7 +146,7 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
       this.forgetPasswords();
       if (answer.success) {
         if (!answer.data) throw new Error("registration answer without a token");
-        const now = (this.ports.time ?? systemTime).now();
+        const now = this.ports.time.now();
         await this.ports.session.setToken(new TokenExtended({ createDate: now, token: answer.data }));
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
         this.router.replaceAllNamed(routePaths.ProfilingRoute);

@@ -1,6 +1,6 @@
 import type { HistoryCalendarEvent } from "../../../models/history_calendar/history_calendar_event";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
-import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_elements";
+import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
 
 /** One entry of the selected day: a session or an education, opened by a tap. */
 export function ExerciseHistoryItem({ event, onTap }: { event: HistoryCalendarEvent; onTap: () => void }) {
@@ -10,6 +10,7 @@ export function ExerciseHistoryItem({ event, onTap }: { event: HistoryCalendarEv
       bottom={<SeeDetails />}
       showDivider
       onTap={onTap}
+      tapLabel={event.title}
       exerciseType={event.exerciseType ?? ExerciseType.walking}
       educationType={event.educationType}
       isEducation={event.educationType !== undefined}

@@ -1,14 +1,12 @@
 import { format } from "date-fns";
 import { useEffect, useRef } from "react";
-import { DayPicker } from "react-day-picker";
-import { pl } from "react-day-picker/locale";
-import "react-day-picker/style.css";
 import { useS } from "../../../generated/l10n";
 import { DatePickInputStatus } from "../../../models/date_pick_input_status";
 import { BoundTextField } from "../../../widgets/bound_text_field";
+import { DateDialog } from "../../../widgets/date_dialog";
 import { OverlayRoute } from "../../router/app_router";
 import { useAppRouter } from "../../router/router_context";
-import { type DatePickerBounds, datePickerBounds } from "./date_picker_bounds";
+import { datePickerBounds } from "./date_picker_bounds";
 import styles from "./profiling_widgets.module.css";
 
 export interface DatePickerProps {
@@ -29,23 +27,6 @@ function EditCalendarIcon() {
         fill="currentColor"
       />
     </svg>
-  );
-}
-
-function DateDialog({ bounds, onPicked }: { bounds: DatePickerBounds; onPicked: (date: Date) => void }) {
-  return (
-    <div className={styles.dateDialog}>
-      <DayPicker
-        mode="single"
-        locale={pl}
-        captionLayout="dropdown"
-        defaultMonth={bounds.initial}
-        startMonth={bounds.first}
-        endMonth={bounds.last}
-        disabled={[{ before: bounds.first }, { after: bounds.last }]}
-        onSelect={(date) => date && onPicked(date)}
-      />
-    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import type { RehabilitationSummary } from "../../../models/summary/rehabilitati
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
-import { CaloriesBurned, DistanceTraveled } from "../../../widgets/exercise_card_elements";
+import { CaloriesBurned, DistanceTraveled } from "../../../widgets/session_figures";
 import { ProfileData } from "../../profile/widgets/profile_data";
 import { StatisticsTexts } from "../statistics_texts";
 import styles from "./rehabilitation_summary_widget.module.css";

@@ -1,17 +1,17 @@
-import { RecordingCrashReporter } from "../../../platform/crash_reporter";
-import { NoopPushMessaging } from "../../../platform/push_messaging";
-import { FakeTime } from "../../../platform/time";
-import { AppRouter } from "../../router/app_router";
-import { MainAuthorizationRoute } from "../../router/routes";
-import type { UrlLauncher } from "../privacy_policy";
+import type { UrlLauncher } from "../pages/authorization/privacy_policy";
+import { AppRouter } from "../pages/router/app_router";
+import { MainAuthorizationRoute } from "../pages/router/routes";
+import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { NoopPushMessaging } from "../platform/push_messaging";
+import { FakeTime } from "../platform/time";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
 
 export { testToken } from "./account_fakes";
 
-import { LoginBloc } from "./login_bloc";
-import { MainAuthorizationBloc } from "./main_authorization_bloc";
-import { RegisterBloc } from "./register_bloc";
-import { UserScopedHolders } from "./user_scoped_holders";
+import { LoginBloc } from "../pages/authorization/bloc/login_bloc";
+import { MainAuthorizationBloc } from "../pages/authorization/bloc/main_authorization_bloc";
+import { RegisterBloc } from "../pages/authorization/bloc/register_bloc";
+import { UserScopedHolders } from "../pages/authorization/bloc/user_scoped_holders";
 
 /** The account changes that the sign-in tests do not exercise: any call fails the test. */
 const notUnderTest = {
@@ -46,6 +46,7 @@ export function accountSetUp() {
   );
   const launched: string[] = [];
   const bars: string[] = [];
+  const resends = { started: 0 };
   const launcher: UrlLauncher = {
     canLaunch: (url) => url.startsWith("http"),
     launch: (url) => launched.push(url),
@@ -57,11 +58,12 @@ export function accountSetUp() {
     launcher,
     showFlushBar: (m) => bars.push(m),
     deletion: notUnderTest,
+    startUnsentResultsResend: () => resends.started++,
   });
   const time = new FakeTime();
   const register = new RegisterBloc(router, { auth, session, time, changes: notUnderTest });
   userScoped.join("LoginBloc", () => login.clear());
   userScoped.join("RegisterBloc", () => register.clear());
   userScoped.join("MainAuthorizationBloc", () => session.clear());
-  return { router, store, auth, profiles, push, session, login, register, launched, bars, time };
+  return { router, store, auth, profiles, push, session, login, register, launched, bars, time, resends };
 }

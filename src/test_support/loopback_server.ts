@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
-import { API_BASE_PATH, createDemoBackend, type DemoBackend } from "../../../demo-backend/app";
+import { API_BASE_PATH, createDemoBackend, type DemoBackend } from "../../demo-backend/app";
 
 /** A Hono app served on a random loopback port, for tests that need real HTTP. */
 export interface LoopbackServer {
@@ -39,12 +39,12 @@ export interface ScriptedAnswer {
 /** A backend whose every path answers what the test scripted, by default 200 {"success": true}. */
 export function scriptedBackend() {
   const answers = new Map<string, ScriptedAnswer>();
-  const requests: { method: string; path: string; search: string }[] = [];
+  const requests: { method: string; path: string; search: string; body: string }[] = [];
   const app = new Hono();
-  app.all(`${API_BASE_PATH}/*`, (c) => {
+  app.all(`${API_BASE_PATH}/*`, async (c) => {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(API_BASE_PATH.length);
-    requests.push({ method: c.req.method, path, search: url.search });
+    requests.push({ method: c.req.method, path, search: url.search, body: await c.req.text() });
     const { status, body } = answers.get(path) ?? { status: 200, body: { success: true } };
     const text = typeof body === "string" ? body : JSON.stringify(body);
     return new Response(text, { status, headers: { "Content-Type": "application/json" } });

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from "@playwright/test";
+import { z } from "zod";
+import { DemoBackend, signIn } from "./support/demo_backend";
+import { collectPageErrors } from "./support/page_errors";
+
+// The production bundle: the dev server's live-reload client would reload the page by itself when the
+// connection comes back. Time is the page's fake clock, so the countdown and the re-send take no waiting.
+
+const uploadedResults = z.object({
+  results: z.array(
+    z.object({
+      username: z.string(),
+      query: z.record(z.string(), z.string()),
+      intervals: z.array(z.object({ hR: z.number(), time: z.string(), interval: z.number() })),
+    }),
+  ),
+});
+
+async function uploaded(page: Page) {
+  const answer = await page.context().request.get("/__demo/uploads");
+  return uploadedResults.parse(await answer.json()).results;
+}
+
+const unsentOwner = (page: Page) => page.evaluate(() => localStorage.getItem("exerciseNotSendedOwner"));
+
+test("a walk rated without a connection is kept on the device and sent once when the connection returns", async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await new DemoBackend(context.request).reset();
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByTestId("device-activity")).toBeVisible();
+  await page.evaluate(async () => {
+    await window.ombrixBand?.connect();
+    window.ombrixBand?.setHeartRate(96, 0.625);
+  });
+
+  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
+  await page.getByRole("button", { name: "Dzisiaj" }).click();
+  const walk = page.getByRole("article").filter({ hasText: "Marsz w tempie umiarkowanym" });
+  await walk.getByRole("button", { name: "Marsz w tempie umiarkowanym" }).click();
+  await walk.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }).click();
+
+  const session = page.locator("[data-route=RunningExerciseRoute]");
+  await expect(session).toContainText("ZARAZ ZMIERZYMY TWÓJ SPOCZYNKOWY PULS");
+  await expect(session.getByRole("timer")).toHaveText("5");
+  await page.clock.runFor(5000);
+  await expect(session).toContainText("SPRAWDŹ SWÓJ PULS PODCZAS ODPOCZYNKU");
+  await expect(session.getByRole("timer")).toHaveText("00:20");
+  await page.clock.runFor(20_000);
+  await page.clock.runFor(6000);
+  await session.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
+
+  const evaluation = page.locator("[data-route=ExerciseEvaluationRoute]");
+  await expect(evaluation).toContainText("Marsz w tempie umiarkowanym");
+  await evaluation.getByRole("button", { name: "MAKSYMALNY" }).click();
+  await context.setOffline(true);
+  await evaluation.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
+  await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toContainText("MAKSYMALNY");
+  await expect.poll(() => unsentOwner(page)).toBe("17");
+
+  // Still offline: the first try, 12 s later, fails and the result stays.
+  await page.clock.runFor(12_000);
+  expect(await uploaded(page)).toEqual([]);
+  expect(await unsentOwner(page)).toBe("17");
+
+  // Back online, after a reload: the start-up check finds the result and sends it 12 s later, once.
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
+  // The check reads the box before it starts the re-send; the clock moves on until the result arrives.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(12_000);
+      return (await uploaded(page)).length;
+    })
+    .toBe(1);
+  await expect.poll(() => unsentOwner(page)).toBeNull();
+  await page.clock.runFor(36_000);
+  const results = await uploaded(page);
+  expect(results).toHaveLength(1);
+  const [result] = results;
+  expect(result?.username).toBe("pacjent");
+  expect(result?.query).toMatchObject({
+    rate: "8",
+    hrMaxLimit: expect.stringMatching(/^(0\.9|0\.95|1\.0)$/),
+  });
+  expect(result?.intervals.length).toBeGreaterThan(0);
+  for (const sample of result?.intervals ?? [])
+    expect(sample.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,268 @@
+import { BaseCubit } from "../../../bloc/base_cubit";
+import type { ExerciseNotSended } from "../../../models/exercise_not_sended";
+import type { CrashReporter } from "../../../platform/crash_reporter";
+import type { UnsentResultOwner } from "../../../platform/preferences";
+import type { TimerHandle, TimeSource } from "../../../platform/time";
+import { CourseOfExercise } from "../../../utils/enums";
+import type { MainBloc } from "../../main/bloc/main_bloc";
+import type { AppRouter, StackRouter } from "../../router/app_router";
+import { ExerciseState } from "./exercise_state";
+import type { FrontPartSession } from "./front_part_session";
+import type { ResultSender, ResultUploadLane } from "./result_upload_lane";
+import { resultOfUnsentRecord, wholeSeconds } from "./session_result";
+import { readUnsentRecord, type UnsentResultBox } from "./unsent_result_box";
+
+const TICK_MS = 1000;
+const RESEND_EVERY_MS = 12_000;
+
+/** The breathing holder's reset of its durations, which every walking and movement start makes. */
+export interface BreathingDurations {
+  setExerciseDuration(): void;
+}
+
+/** Who is signed in, by profile id. */
+export interface SignedInPatient {
+  readonly profileId: number | undefined;
+}
+
+export interface ExerciseBlocPorts {
+  readonly hub: MainBloc;
+  readonly breathing: BreathingDurations;
+  readonly uploads: ResultUploadLane;
+  readonly unsentBox: UnsentResultBox;
+  readonly unsentOwner: UnsentResultOwner;
+  readonly patient: SignedInPatient;
+  readonly time: TimeSource;
+  readonly crash: CrashReporter;
+}
+
+type PhaseKind = "countdown" | "measurement";
+
+/** A running phase of the front part: its one timer, and the watch that stops it when the session pauses. */
+interface Phase {
+  readonly timer: TimerHandle;
+  readonly stopWatch: () => void;
+}
+
+/** The hub's course while a phase runs; any other course means the session has been paused. */
+const phaseCourse: Readonly<Record<PhaseKind, CourseOfExercise>> = {
+  countdown: CourseOfExercise.beforeMeasuringHRRest,
+  measurement: CourseOfExercise.measuringHRRest,
+};
+
+interface StoredResult {
+  readonly text: string;
+  readonly record: ExerciseNotSended;
+}
+
+/**
+ * The front part of a walking or movement session (a five-second countdown, then twenty seconds of rest
+ * heart rate), and the keeping and re-send of a walking result that met no connection.
+ */
+export class ExerciseBloc extends BaseCubit<ExerciseState> {
+  private phase: Phase | undefined;
+  /** The session the front part was last started for. */
+  private session: FrontPartSession | undefined;
+
+  private resendTimer: TimerHandle | undefined;
+  /** The unsent-result box is read and written one step at a time, so a check never meets a half-done write. */
+  private boxTurn: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    router: AppRouter,
+    private readonly ports: ExerciseBlocPorts,
+  ) {
+    super(router, new ExerciseState());
+  }
+
+  // ---- the front part ----
+
+  /**
+   * Starts the countdown for the session. A new session starts from nothing left over: the phase clocks,
+   * the samples and the findings are reset (the effort rating and the rest heart rate stay until they are
+   * given again), and a phase still running from before is stopped, so exactly one timer runs.
+   */
+  startCountingToMeasuringHrRest(session: FrontPartSession): void {
+    const { hub, breathing } = this.ports;
+    this.stopPhase();
+    this.session = session;
+    this.emit(new ExerciseState());
+    hub.clearHeartRate();
+    hub.clearArrhythmiaData();
+    breathing.setExerciseDuration();
+    session.setCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
+    hub.setStateCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
+    this.startPhase("countdown", () => this.countdownTick(session));
+  }
+
+  /** Leaves the session during the rest measurement: nothing is sent and nothing stays switched on. */
+  async cancelExercise(router: StackRouter): Promise<void> {
+    const { hub } = this.ports;
+    const session = this.session;
+    this.stopPhase();
+    this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exerciseCanceled }));
+    hub.setCalculateHrRest(false);
+    hub.setStateCourseOfExercise(CourseOfExercise.pure);
+    router.popUntilRoot();
+    await session?.frontPartCancelled?.();
+    this.clear();
+  }
+
+  clear(): void {
+    this.stopPhase();
+    this.session = undefined;
+    this.emit(new ExerciseState());
+  }
+
+  private startPhase(kind: PhaseKind, tick: () => void): void {
+    const { hub, time } = this.ports;
+    const course = phaseCourse[kind];
+    const timer = time.setInterval(tick, TICK_MS);
+    const stopWatch = hub.subscribe((state) => {
+      if (state.courseOfExercise !== course) this.pausePhase();
+    });
+    this.phase = { timer, stopWatch };
+  }
+
+  private stopPhase(): void {
+    this.phase?.timer.cancel();
+    this.phase?.stopWatch();
+    this.phase = undefined;
+  }
+
+  /** The session paused (a reading of 0, a lost band, the ceiling): the phase stops until a resume. */
+  private pausePhase(): void {
+    this.stopPhase();
+    this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exercisePaused }));
+  }
+
+  private countdownTick(session: FrontPartSession): void {
+    const { hub } = this.ports;
+    const left = wholeSeconds(this.state.durationOfCountingToStartMeasuringHRRestLeft);
+    this.emit(this.state.copyWith({ durationOfCountingToStartMeasuringHRRestLeft: (left - 1) * 1000 }));
+    if (left > 1) return;
+    this.stopPhase();
+    this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.measuringHRRest }));
+    session.setCourseOfExercise(CourseOfExercise.measuringHRRest);
+    hub.setStateCourseOfExercise(CourseOfExercise.measuringHRRest);
+    hub.setCalculateHrRest(true);
+    session.restMeasurementStarted?.();
+    this.startPhase("measurement", () => this.measurementTick(session));
+  }
+
+  private measurementTick(session: FrontPartSession): void {
+    const { hub } = this.ports;
+    const left = wholeSeconds(this.state.durationOfMeasuringHRRestLeft);
+    this.emit(this.state.copyWith({ durationOfMeasuringHRRestLeft: (left - 1) * 1000 }));
+    if (left > 1) return;
+    this.stopPhase();
+    this.setRestHeartRate();
+    hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.duringExercise }));
+    session.setCourseOfExercise(CourseOfExercise.duringExercise);
+    session.exerciseStarted?.();
+  }
+
+  /** The mean of the rest samples, cut to an integer; with none the hub keeps the rest rate it had. */
+  private setRestHeartRate(): void {
+    const { hub } = this.ports;
+    hub.setCalculateHrRest(false);
+    const values = hub.state.hrRestMeasurement.map((sample) => sample.value);
+    if (values.length === 0) return;
+    hub.setHRRest(Math.trunc(values.reduce((sum, value) => sum + value, 0) / values.length));
+  }
+
+  // ---- the unsent result ----
+
+  /** Keeps a walking result that met no connection, for the patient signed in, and starts its re-send. */
+  async saveNotSendedExerciseResults(record: ExerciseNotSended): Promise<void> {
+    const { unsentBox, unsentOwner, patient } = this.ports;
+    const owner = patient.profileId;
+    try {
+      await this.inBoxTurn(async () => {
+        // The box first: a write that fails leaves the earlier record with its own owner.
+        await unsentBox.write(JSON.stringify(record.toJson()));
+        if (owner === undefined) unsentOwner.clear();
+        else unsentOwner.set(owner);
+      });
+    } catch (error) {
+      this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: store" });
+      return;
+    }
+    this.startBufferRetry();
+  }
+
+  /** Starts the re-send of a stored result that belongs to the patient signed in. */
+  async checkIfNotSendedExerciseResults(): Promise<void> {
+    try {
+      if ((await this.readStored()) && this.ownerIsSignedIn()) this.startBufferRetry();
+    } catch {
+      // A box that cannot be read holds nothing to send now.
+    }
+  }
+
+  /** One re-send at a time: a start while one runs joins it. */
+  startBufferRetry(): void {
+    this.resendTimer ??= this.ports.time.setInterval(() => this.resendTick(), RESEND_EVERY_MS);
+  }
+
+  /** Stops the re-send (at a logout); the stored result stays for its owner's next session. */
+  stopBufferRetry(): void {
+    this.resendTimer?.cancel();
+    this.resendTimer = undefined;
+  }
+
+  /** A try still on its way, or a session's own upload, lets a tick pass; the next comes 12 s later. */
+  private resendTick(): void {
+    this.ports.uploads.resend((send) => this.resendOnce(send));
+  }
+
+  private async resendOnce(send: ResultSender): Promise<void> {
+    const stored = await this.readStored().catch(() => undefined);
+    if (!stored || !this.ownerIsSignedIn()) {
+      this.stopBufferRetry();
+      return;
+    }
+    try {
+      await send(resultOfUnsentRecord(stored.record));
+    } catch (error) {
+      this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: re-send" });
+      return;
+    }
+    await this.clearSent(stored.text);
+  }
+
+  /** Clears the box after its record was accepted, unless a later result has taken its place meanwhile. */
+  private async clearSent(text: string): Promise<void> {
+    const { unsentBox, unsentOwner } = this.ports;
+    try {
+      await this.inBoxTurn(async () => {
+        if ((await unsentBox.read()) !== text) return;
+        await unsentBox.clear();
+        unsentOwner.clear();
+        this.stopBufferRetry();
+      });
+    } catch (error) {
+      this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: clear" });
+    }
+  }
+
+  private async readStored(): Promise<StoredResult | undefined> {
+    const text = await this.inBoxTurn(() => this.ports.unsentBox.read());
+    const record = text === undefined ? undefined : readUnsentRecord(text);
+    return text === undefined || !record ? undefined : { text, record };
+  }
+
+  /** A record is sent only with its owner's session; one with no owner noted goes with whoever is signed in. */
+  private ownerIsSignedIn(): boolean {
+    const signedIn = this.ports.patient.profileId;
+    const owner = this.ports.unsentOwner.get();
+    return signedIn !== undefined && (owner === undefined || owner === signedIn);
+  }
+
+  private inBoxTurn<T>(work: () => Promise<T>): Promise<T> {
+    const turn = this.boxTurn.then(work);
+    this.boxTurn = turn.catch(() => undefined);
+    return turn;
+  }
+}

@@ -1,0 +1,6 @@
+/** The colour of an effort rating: amber up to 3, green from 4 to 7, red from 8. */
+export function effortColour(rating: number): string {
+  if (rating <= 3) return "#FFBF0F";
+  if (rating <= 7) return "#49E741";
+  return "#DD1A48";
+}

@@ -1,0 +1,71 @@
+import { addDays } from "date-fns";
+import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
+import { useAppBloc } from "../../bloc/app_blocs";
+import { useBlocState } from "../../bloc/bloc_hooks";
+import { useS } from "../../generated/l10n";
+import { DateTimeForm } from "../../utils/date_time_form";
+import { FilterOptions } from "../../utils/enums";
+import { classNames } from "../../utils/theme/class_names";
+import { TextTheme } from "../../utils/theme/text_theme";
+import { OmbrixLoader } from "../../widgets/ombrix_loader";
+import type { StackEntry } from "../router/app_router";
+import type { PageProps } from "../router/page_props";
+import { ExercisesBloc } from "./bloc/exercises_bloc";
+import styles from "./exercises_tab.module.css";
+import { FilterDatePicker, FilterLabel } from "./widgets/filter_label";
+import { RehabilitationDayItem } from "./widgets/rehabilitation_day_item";
+
+/** Tabs whose first load has started: the tab loads once, however often React mounts it. */
+const loaded = new WeakSet<StackEntry>();
+
+/** The exercises tab: the date filter and the plan's days for it. */
+export function ExercisesTab({ entry }: PageProps) {
+  const s = useS();
+  const bloc = useAppBloc(ExercisesBloc);
+  const { time } = useAppServices();
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (loaded.has(entry)) return;
+    loaded.add(entry);
+    void bloc.getExerciseWithFilters();
+  }, [bloc, entry]);
+
+  const today = time.now();
+  const inAWeek = addDays(today, 7);
+  const { filterOptions, filterFrom, filterTo, isLoading, rehabilitationList } = state;
+  return (
+    <main data-route="ExercisesTab" className={styles.page}>
+      <h1 className={classNames(TextTheme.headlineLarge, styles.title)}>{s.exercises}</h1>
+      <div className={styles.filters}>
+        <FilterLabel text={s.custom} option={FilterOptions.custom} selectedOption={filterOptions} />
+        <FilterLabel text={s.today} option={FilterOptions.today} selectedOption={filterOptions} />
+        <FilterLabel text={s.all} option={FilterOptions.all} selectedOption={filterOptions} />
+      </div>
+      {filterOptions === FilterOptions.custom ? (
+        <div className={styles.filters}>
+          <FilterDatePicker
+            text={`${s.from}: ${DateTimeForm.dateFormat(filterFrom ?? today)}`}
+            onPicked={(date) => void bloc.changeFilterFromDate(date)}
+          />
+          <FilterDatePicker
+            text={`${s.to}: ${DateTimeForm.dateFormat(filterTo ?? inAWeek)}`}
+            initialDate={inAWeek}
+            onPicked={(date) => void bloc.changeFilterToDate(date)}
+          />
+        </div>
+      ) : null}
+      {isLoading ? (
+        <div className={styles.loading}>
+          <OmbrixLoader />
+        </div>
+      ) : rehabilitationList.length === 0 ? (
+        <p className={classNames(TextTheme.bodyLarge, styles.empty)}>{s.noneExercise}</p>
+      ) : (
+        rehabilitationList.map((day, index) => (
+          <RehabilitationDayItem key={day.id} day={day} dayIndex={index} />
+        ))
+      )}
+    </main>
+  );
+}
