@@ -19,6 +19,7 @@ import type { ProfileUpdateGateway } from "./pages/profiling/bloc/profiling_bloc
 import type { NewestArticlesGateway } from "./pages/start/bloc/start_bloc";
 import type { UpcomingEventsGateway } from "./pages/start/bloc/upcoming_events_bloc";
 import type { ScheduleGateway } from "./pages/start/exercise_calendar/bloc/exercise_calendar_bloc";
+import type { StatisticsGateway } from "./pages/statistics/bloc/statistics_ports";
 import type { AudioPlayerFactory } from "./platform/audio_player";
 import type { CrashReporter } from "./platform/crash_reporter";
 import type { UnsentResultOwner } from "./platform/preferences";
@@ -72,6 +73,10 @@ export interface AppServices {
   readonly unsentResultOwner: UnsentResultOwner;
   /** The players of the exercise cards' previews. */
   readonly videos: VideoControllerFactory;
+
+  // The statistics tab.
+  /** The rehabilitation's summary, the history calendar and a past session's details. */
+  readonly statistics: StatisticsGateway;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -30,6 +30,7 @@ import { AuthRepository } from "./repositories/auth_repository";
 import { EventsRepository } from "./repositories/events_repository";
 import { ExercisesRepository } from "./repositories/exercises_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
+import { StatisticsRepository } from "./repositories/statistics_repository";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
 import { Utils } from "./utils/utils";
 
@@ -122,6 +123,8 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     unsentResults: unsentResultBox(() => HiveBoxes.instance.getExerciseNotSendedBox()),
     unsentResultOwner: new UnsentResultOwner(preferences),
     videos: htmlVideoControllers,
+    // The statistics tab.
+    statistics: new StatisticsRepository(api.getDio(), crash),
   };
 
   const startup: StartupPorts = {

@@ -83,6 +83,12 @@ export function fakeAppServices() {
     videos: () => {
       throw new Error("a card's preview is not under test");
     },
+    // The statistics tab.
+    statistics: {
+      getRehabilitationSummary: notUnderTest("the rehabilitation's summary"),
+      getHistoryCalendar: notUnderTest("the history calendar"),
+      getExerciseHistoryDetails: notUnderTest("a past session's details"),
+    },
   };
   return { services, auth, profiles, store, push, crash, time, central };
 }

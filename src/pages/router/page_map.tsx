@@ -82,6 +82,17 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
   ExerciseEvaluationRoute: lazyPage("ExerciseEvaluationRoute", async () => (await sessionPages()).evaluation),
   ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
+  StatisticsRoute: lazyPage(
+    "StatisticsRoute",
+    async () => (await import("../statistics/statistics_page")).StatisticsPage,
+  ),
+  ExerciseHistoryRoute: lazyPage("ExerciseHistoryRoute", async () => {
+    return (await import("../exercise_history/exercise_history_page")).ExerciseHistoryPage;
+  }),
+  ExerciseHistoryDetailsRoute: lazyPage("ExerciseHistoryDetailsRoute", async () => {
+    return (await import("../exercise_history_details/exercise_history_details_page"))
+      .ExerciseHistoryDetailsPage;
+  }),
 };
 
 const placeholders = new Map<RouteName, PageComponent>();
