@@ -191,12 +191,13 @@ export class WireModels {
 
   summary(patient: PatientData) {
     const results = patient.results();
-    const kcal = results.reduce((sum, r) => sum + (r.kcal ?? 0), 0);
-    const distance = Math.round(results.reduce((sum, r) => sum + (r.distanceKm ?? 0), 0) * 100) / 100;
-    const all = {
-      kcal: kcal + patient.earlier.kcal,
-      distance_traveled: Math.round((distance + patient.earlier.distanceKm) * 100) / 100,
-    };
+    const kcalOf = (list: readonly StoredResult[]) => list.reduce((sum, r) => sum + (r.kcal ?? 0), 0);
+    const distanceOf = (list: readonly StoredResult[]) =>
+      Math.round(list.reduce((sum, r) => sum + (r.distanceKm ?? 0), 0) * 100) / 100;
+    const kcal = kcalOf(results);
+    const distance = distanceOf(results);
+    const allResults = patient.results({ withEarlier: true });
+    const all = { kcal: kcalOf(allResults), distance_traveled: distanceOf(allResults) };
     if (results.length === 0) return { all, active: { status: false, data: null } };
     const hrAvg = results.reduce((sum, r) => sum + r.hrAvg, 0) / results.length;
     return {

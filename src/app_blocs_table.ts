@@ -6,6 +6,7 @@ import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
 import { BreathExerciseBloc } from "./pages/breath_exercise/bloc/breath_exercise_bloc";
+import { registerContentBlocs } from "./pages/content_blocs";
 import { ExerciseBloc, type SignedInPatient } from "./pages/exercise/bloc/exercise_bloc";
 import { ResultUploadLane } from "./pages/exercise/bloc/result_upload_lane";
 import { ExercisesBloc } from "./pages/exercises/bloc/exercises_bloc";
@@ -105,6 +106,7 @@ export function registerAppBlocs(registry: AppBlocRegistry, services: AppService
   });
   registry.register(SettingsBloc, (router) => new SettingsBloc(router, new SettingsState(), store));
   registerSessionBlocs(registry, services, userScoped, session);
+  registerContentBlocs(registry, services, userScoped);
   return registry;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { composeApp } from "./composition_root";
 import { type CrashReporter, noopCrashReporter, RecordingCrashReporter } from "./platform/crash_reporter";
 import { NoConnectionException } from "./utils/exceptions";
+import { ThemeProvider } from "./utils/theme/theme_provider";
 
 const BASE = "https://api.ombrix.example/api/mobile";
 const render = () => {};
@@ -11,6 +12,7 @@ describe("composeApp", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, "serviceWorker");
   });
 
   it("reads nothing and sends nothing while it builds, so the first-run wipe still comes first", async () => {
@@ -19,7 +21,10 @@ describe("composeApp", () => {
     // The secure store's database: a request that never answers, enough to tell whether it was opened.
     const open = vi.fn(() => new EventTarget());
     vi.stubGlobal("indexedDB", { open });
-    composeApp({ apiBaseUrl: BASE, simulatedBand: false, crashReporter: () => noopCrashReporter }, render);
+    composeApp(
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
+      render,
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([fetch, read, open].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
@@ -27,7 +32,7 @@ describe("composeApp", () => {
   it("sends to the configured address and reports to the reporter chosen after it was built", async () => {
     let reporter: CrashReporter = noopCrashReporter;
     const { services } = composeApp(
-      { apiBaseUrl: BASE, simulatedBand: false, crashReporter: () => reporter },
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => reporter },
       render,
     );
     const chosenLater = new RecordingCrashReporter();
@@ -39,5 +44,23 @@ describe("composeApp", () => {
     const sent = fetch.mock.calls[0]?.[0];
     expect(sent instanceof Request ? sent.url : String(sent)).toMatch(new RegExp(`^${BASE}/login\\?`));
     expect(chosenLater.reports).toHaveLength(1);
+  });
+
+  it("registers the service worker only once the view tree has been started", () => {
+    const steps: string[] = [];
+    const register = () => {
+      steps.push("registered");
+      return Promise.resolve();
+    };
+    const worker = { controller: null, addEventListener: () => {}, register };
+    Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: worker });
+    const { startup } = composeApp(
+      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
+      () => void steps.push("rendered"),
+    );
+    expect(steps).toEqual([]);
+
+    startup.render(new ThemeProvider(startup.preferences));
+    expect(steps).toEqual(["rendered", "registered"]);
   });
 });

@@ -1,10 +1,11 @@
 import "./styles/global.css";
 import { composeApp } from "./composition_root";
 import { mainCommon } from "./main_common";
+import { SimulatedBand } from "./platform/ble_simulated_band";
 import { Crash } from "./platform/crash_reporter";
 import { renderApp } from "./render_app";
 import { AppConfig } from "./utils/app_config";
-import { buildSettings } from "./utils/build_settings";
+import { buildSettings, simulatedBandBuilt } from "./utils/build_settings";
 
 /**
  * The production entry: configuration and cloud services, then the application put together on that
@@ -20,7 +21,8 @@ async function main(): Promise<void> {
   const app = composeApp(
     {
       apiBaseUrl: AppConfig.instance.apiBaseUrl,
-      simulatedBand: buildSettings.simulatedBand,
+      // A constant of the build, so a build without the simulated band leaves its code out.
+      simulatedBand: simulatedBandBuilt ? (time) => new SimulatedBand(time) : undefined,
       crashReporter: () => Crash.reporter,
     },
     renderApp,

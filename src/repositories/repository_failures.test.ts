@@ -31,7 +31,7 @@ function repositories(http: HttpClient, crash: RecordingCrashReporter) {
     profile: new ProfileRepository(http, crash),
     articles: new ArticlesRepository(http, crash),
     exercises: new ExercisesRepository(http, crash),
-    statistics: new StatisticsRepository(http, crash, systemTime),
+    statistics: new StatisticsRepository(http, crash),
     events: new EventsRepository(new ApiClient(http), crash),
     holter: new HolterRepository(new ApiClient(http), crash),
   };

@@ -18,7 +18,8 @@ const notUnderTest = (call: string) => () => Promise.reject(new Error(`${call} i
 
 /**
  * The application's services over fakes, as a page test hands them to the app-wide holders and the pages.
- * The account gateways answer what the test tells them; every other backend call fails the test.
+ * The account gateways answer what the test tells them; every other backend call, the stream's gate and
+ * the audio player fail the test.
  */
 export function fakeAppServices() {
   const auth = new FakeAuthGateway();
@@ -43,7 +44,27 @@ export function fakeAppServices() {
       sendDoctorForm: notUnderTest("the doctor form"),
       sendAppForm: notUnderTest("the error report"),
     },
+    articles: { getArticles: notUnderTest("the articles") },
+    newestArticles: { getNewestArticles: notUnderTest("the newest articles") },
+    articleDetails: {
+      getArticleDetailed: notUnderTest("an article's chapters"),
+      articleRead: notUnderTest("the read toggle"),
+    },
+    upcomingEvents: { getEvents: notUnderTest("the upcoming events") },
+    eventDetails: { getEvent: notUnderTest("an event") },
+    schedule: { getExercisesSchedule: notUnderTest("the day calendar") },
+    educations: { setEducationComplete: notUnderTest("an education's completion") },
+    audioProgress: {
+      getStreamAudioProgress: notUnderTest("the audiobook's saved position"),
+      saveStreamAudioProgress: notUnderTest("the audiobook's position save"),
+      setEducationComplete: notUnderTest("an education's completion"),
+    },
     store,
+    accessToken: notUnderTest("the stream's token"),
+    streamGate: { authorize: notUnderTest("the stream's gate") },
+    audioPlayers: () => {
+      throw new Error("the audio player is not under test");
+    },
     push,
     band: { central, simulated: undefined },
     launcher: { canLaunch: () => false, launch: () => {} },
@@ -61,6 +82,12 @@ export function fakeAppServices() {
     unsentResultOwner: new UnsentResultOwner(new MemoryPreferences()),
     videos: () => {
       throw new Error("a card's preview is not under test");
+    },
+    // The statistics tab.
+    statistics: {
+      getRehabilitationSummary: notUnderTest("the rehabilitation's summary"),
+      getHistoryCalendar: notUnderTest("the history calendar"),
+      getExerciseHistoryDetails: notUnderTest("a past session's details"),
     },
     // The Holter recording and the stored measurements.
     holterUploads: { sendHolterData: notUnderTest("a Holter upload") },

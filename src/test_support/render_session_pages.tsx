@@ -1,6 +1,7 @@
 import { AppServicesProvider } from "../app_services";
 import { AppBlocRegistry, AppBlocsProvider } from "../bloc/app_blocs";
 import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercise_bloc";
+import { EducationBloc } from "../pages/education/bloc/education_bloc";
 import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
@@ -18,7 +19,11 @@ export function renderSessionPages(setup: SessionSetUp): void {
     .register(ExerciseBloc, () => setup.frontPart)
     .register(RunningExerciseBloc, () => setup.walking)
     .register(VideoExerciseBloc, () => setup.movement)
-    .register(BreathExerciseBloc, () => setup.breathing);
+    .register(BreathExerciseBloc, () => setup.breathing)
+    .register(
+      EducationBloc,
+      (router) => new EducationBloc(router, { showFlushBar: setup.services.showFlushBar }),
+    );
   renderStrict(
     <AppServicesProvider services={setup.services}>
       <AppBlocsProvider registry={registry}>

@@ -39,6 +39,11 @@ describe("ExercisesTab", () => {
     const [todays, tomorrows] = screen.getAllByRole("article");
     expect(within(todays!).getByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeTruthy();
     expect(within(tomorrows!).queryByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeNull();
+    // After its exercises each day lists its education items.
+    const [firstDay] = screen.getAllByRole("heading", { level: 2 }).map((h) => h.closest("section")!);
+    const cards = firstDay!.querySelectorAll("article, [data-education-id]");
+    expect([...cards].map((card) => card.tagName)).toEqual(["ARTICLE", "SECTION"]);
+    expect(within(firstDay!).getByText("O sercu")).toBeTruthy();
   });
 
   it("offers today and a week ahead for the own range, and asks for no filter until a date is picked", async () => {

@@ -7,8 +7,12 @@ import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
 import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
 
-// The bar is under test, not the tabs' pages: the start page stands in as a bare page.
+// The bar is under test, not the tabs' pages: the pages it shows stand in as bare pages.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../articles/articles_page", () => ({ ArticlesPage: () => <main data-route="ArticlesRoute" /> }));
+vi.mock("../article_details/article_details_page", () => ({
+  ArticleDetailsPage: () => <main data-route="ArticleDetailsRoute" />,
+}));
 
 const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Profil"];
 

@@ -43,6 +43,18 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
     return (await import("../password_reminder/password_reminder_page")).PasswordReminderPage;
   }),
   StartRoute: lazyPage("StartRoute", async () => (await import("../start/start_page")).StartPage),
+  ArticlesRoute: lazyPage(
+    "ArticlesRoute",
+    async () => (await import("../articles/articles_page")).ArticlesPage,
+  ),
+  ArticleDetailsRoute: lazyPage("ArticleDetailsRoute", async () => {
+    return (await import("../article_details/article_details_page")).ArticleDetailsPage;
+  }),
+  EventRoute: lazyPage("EventRoute", async () => (await import("../event/event_page")).EventPage),
+  AudiobookRoute: lazyPage(
+    "AudiobookRoute",
+    async () => (await import("../audiobook/audiobook_page")).AudiobookPage,
+  ),
   ProfilingRoute: lazyPage(
     "ProfilingRoute",
     async () => (await import("../profiling/profiling_page")).ProfilingPage,
@@ -70,6 +82,17 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
   ExerciseEvaluationRoute: lazyPage("ExerciseEvaluationRoute", async () => (await sessionPages()).evaluation),
   ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
+  StatisticsRoute: lazyPage(
+    "StatisticsRoute",
+    async () => (await import("../statistics/statistics_page")).StatisticsPage,
+  ),
+  ExerciseHistoryRoute: lazyPage("ExerciseHistoryRoute", async () => {
+    return (await import("../exercise_history/exercise_history_page")).ExerciseHistoryPage;
+  }),
+  ExerciseHistoryDetailsRoute: lazyPage("ExerciseHistoryDetailsRoute", async () => {
+    return (await import("../exercise_history_details/exercise_history_details_page"))
+      .ExerciseHistoryDetailsPage;
+  }),
   HolterRoute: lazyPage("HolterRoute", async () => (await import("../holter/holter_page")).HolterPage),
   ZevSensorChartRoute: lazyPage("ZevSensorChartRoute", async () => {
     return (await import("../z_ev_sensor_chart/z_ev_sensor_chart_page")).ZevSensorChartPage;

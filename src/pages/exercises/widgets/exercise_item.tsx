@@ -8,14 +8,14 @@ import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { Clock } from "../../../widgets/clock";
+import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
+import { TintedIcon } from "../../../widgets/exercise_icons";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useStackRouter } from "../../router/router_context";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
 import { exerciseTypeOf } from "../exercise_kind";
-import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "./exercise_card_skeleton";
-import { TintedIcon } from "./exercise_icons";
 import styles from "./exercises_widgets.module.css";
 
 /** The card's own holder, made with the card and closed with it. */

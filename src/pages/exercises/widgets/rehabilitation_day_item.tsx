@@ -5,6 +5,7 @@ import { DateHelpers } from "../../../utils/date_helpers";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { EducationItem } from "../../education/widgets/education_item";
 import { ExerciseItem } from "./exercise_item";
 import styles from "./exercises_widgets.module.css";
 
@@ -14,7 +15,7 @@ function dayHeading(exercisesWord: string, forToday: string, date: Date, isToday
   return isToday ? `${word} ${forToday}` : `${word}: ${DateTimeForm.dateFormat(date)}`;
 }
 
-/** One day of the plan: its heading and its exercises. */
+/** One day of the plan: its heading, its exercises, then its education items. */
 export function RehabilitationDayItem({ day, dayIndex }: { day: RehabilitationDay; dayIndex: number }) {
   const s = useS();
   const { time } = useAppServices();
@@ -28,6 +29,16 @@ export function RehabilitationDayItem({ day, dayIndex }: { day: RehabilitationDa
         <ExerciseItem
           key={planned.id}
           exercise={planned.exercise}
+          isToday={isToday}
+          dayIndex={dayIndex}
+          status={planned.status}
+        />
+      ))}
+      {day.educations.map((planned) => (
+        <EducationItem
+          key={planned.id}
+          education={planned.education}
+          educationMeta={planned}
           isToday={isToday}
           dayIndex={dayIndex}
           status={planned.status}

@@ -1,6 +1,6 @@
-import { useS } from "../../../generated/l10n";
-import { TextTheme } from "../../../utils/theme/text_theme";
-import { ExerciseCard } from "../../../widgets/exercise_card";
+import { useS } from "../generated/l10n";
+import { TextTheme } from "../utils/theme/text_theme";
+import { ExerciseCard } from "./exercise_card";
 import styles from "./exercise_card_elements.module.css";
 import { FireIcon, TintedIcon } from "./exercise_icons";
 

@@ -1,5 +1,5 @@
-import { classNames } from "../../../utils/theme/class_names";
-import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
+import { classNames } from "../utils/theme/class_names";
+import { OmbrixTextStyle } from "../utils/theme/ombrix_text_style";
 import styles from "./exercise_card_elements.module.css";
 
 /** A coloured pill with a white label; a button when it has a tap. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { EducationType, ExerciseType } from "../../../utils/enums";
+import { EducationType, ExerciseType } from "../utils/enums";
 import styles from "./exercise_card_elements.module.css";
 
 const ACCENT = "#E82353";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useS } from "../../../generated/l10n";
-import { type EducationType, ExerciseMetaStatus, type ExerciseType } from "../../../utils/enums";
-import { classNames } from "../../../utils/theme/class_names";
-import { TextTheme } from "../../../utils/theme/text_theme";
+import { useS } from "../generated/l10n";
+import { type EducationType, ExerciseMetaStatus, type ExerciseType } from "../utils/enums";
+import { classNames } from "../utils/theme/class_names";
+import { TextTheme } from "../utils/theme/text_theme";
 import styles from "./exercise_card_elements.module.css";
 import { ArrowForwardIcon, CheckIcon, EducationIcon, ExerciseIcon } from "./exercise_icons";
 
