@@ -3,8 +3,9 @@ import { readBox } from "./support/app_pages";
 import { DemoBackend, type HolterUpload, signIn } from "./support/demo_backend";
 import { collectPageErrors } from "./support/page_errors";
 
-// 9:05:07 on the page's clock when the page opens; the clock is paused a minute later and then only moves
-// when a test moves it, so the countdown's ticks and the band's beats are the test's to give.
+// 9:05:07 on the page's clock when the page opens; the clock is paused a minute later, once the Holter page
+// shows, and then only moves when a test moves it, so the countdown's ticks and the band's beats are the test's
+// to give.
 const OPENED = new Date(2026, 0, 15, 9, 5, 7);
 const PAUSED = new Date(OPENED.getTime() + 60_000);
 
@@ -22,8 +23,10 @@ async function startRecording(page: Page, backend: DemoBackend): Promise<void> {
     await window.ombrixBand?.connect();
     window.ombrixBand?.setHeartRate(75, 0.8);
   });
-  await page.clock.pauseAt(PAUSED);
+  // The page's module is fetched on its first showing, and React reveals it on a timer: shown first, then paused.
   await page.getByRole("button", { name: /Holter EKG/ }).click();
+  await expect(holter(page).getByLabel("Wybierz długość pomiaru:")).toBeVisible();
+  await page.clock.pauseAt(PAUSED);
   await holter(page).getByLabel("Wybierz długość pomiaru:").selectOption("1");
   await holter(page).getByRole("button", { name: "Rozpocznij pomiar" }).click();
   await expect(timeLeft(page)).toHaveText("01:00:00");
@@ -66,6 +69,8 @@ test("a recording is sent whole every sixty ticks under one id, stopped early se
   expect(stopped.samples.length).toBeGreaterThan(second.samples.length + 20);
   expect(new Set(times(stopped)).size).toBe(stopped.samples.length);
 
+  // The start page's module comes on demand, revealed on a timer: the clock runs again for the reload.
+  await page.clock.resume();
   await page.reload();
   await expect(page.getByTestId("device-activity")).toBeVisible();
   const kept = JSON.parse((await readBox(page, "holterBox")) ?? "null");
