@@ -17,6 +17,7 @@ import type { ProfileSource } from "./pages/main/bloc/profile_source";
 import { createMainBloc } from "./pages/main/create_main_bloc";
 import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
 import { RunningExerciseBloc } from "./pages/running_exercise/bloc/running_exercise_bloc";
+import { browserWalkingPorts } from "./pages/running_exercise/bloc/walking_ports";
 import { VideoExerciseBloc } from "./pages/video_exercise/bloc/video_exercise_bloc";
 import { Crash } from "./platform/crash_reporter";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
@@ -168,6 +169,14 @@ function registerSessionBlocs(
         frontPart: registry.get(ExerciseBloc),
         uploads: uploads(),
         crash: Crash.reporter,
+        patient: {
+          get profile() {
+            return session().state.profile;
+          },
+        },
+        ...browserWalkingPorts(),
+        time: systemTime,
+        showFlushBar: accountServices().showFlushBar,
       }),
   );
 }

@@ -7,6 +7,7 @@ import { RehabilitationResponse } from "../../models/api_response/envelopes";
 import { planAnswer, sessionSetUp } from "../exercise/bloc/session_test_setup";
 import { MainBloc } from "../main/bloc/main_bloc";
 import { RouterView } from "../router/router_view";
+import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
 import { ExercisesBloc } from "./bloc/exercises_bloc";
 
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
@@ -18,7 +19,8 @@ async function exercisesTab() {
   const setup = sessionSetUp();
   const registry = new AppBlocRegistry(setup.router)
     .register(MainBloc, () => setup.hub)
-    .register(ExercisesBloc, () => setup.exercises);
+    .register(ExercisesBloc, () => setup.exercises)
+    .register(RunningExerciseBloc, () => setup.walking);
   setup.router.setActiveTab(1);
   render(
     <AppBlocsProvider registry={registry}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppBloc } from "../../../bloc/app_blocs";
+import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import { htmlVideoControllers, type VideoController } from "../../../platform/video_player";
@@ -11,6 +11,7 @@ import { Clock } from "../../../widgets/clock";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useStackRouter } from "../../router/router_context";
+import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
 import { exerciseTypeOf } from "../exercise_kind";
@@ -120,6 +121,7 @@ export function ExerciseDetails({
 }: ExerciseProps & { details: ExerciseDetailsBloc }) {
   const s = useS();
   const exercises = useAppBloc(ExercisesBloc);
+  const blocs = useAppBlocs();
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
   const isMovement = kind === ExerciseType.movement;
@@ -131,7 +133,11 @@ export function ExerciseDetails({
 
   const start = () => {
     if (status === ExerciseMetaStatus.done) Utils.showFlushBar(s.exerciseAlreadyCompleted);
-    else exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    else {
+      // The walk's first cue comes from a timer: this tap is what lets it sound.
+      if (kind === ExerciseType.walking) blocs.get(RunningExerciseBloc).unlockCues();
+      exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    }
   };
 
   return (
