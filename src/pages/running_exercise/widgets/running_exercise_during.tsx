@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
@@ -18,8 +18,10 @@ import { OverlayRoute } from "../../router/app_router";
 import { useStackRouter } from "../../router/router_context";
 import { HeartRate } from "../../start/widgets/heart_rate";
 import { RunningExerciseBloc } from "../bloc/running_exercise_bloc";
-import { RouteMap } from "./route_map";
 import styles from "./running_exercise_during.module.css";
+
+/** The map library travels with the map, loaded when a walk first has a position to show. */
+const RouteMap = lazy(() => import("./route_map").then((module) => ({ default: module.RouteMap })));
 
 /** The walking clock in minutes and seconds. */
 export function RunningExerciseTimer() {
