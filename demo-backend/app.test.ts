@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { recordedBodyLimit } from "./app";
-import { TestClient } from "./test_client";
+import { recordedBodyLimit } from "./app.ts";
+import { TestClient } from "./test_client.ts";
 
 const signedIn = async () => {
   const client = new TestClient();

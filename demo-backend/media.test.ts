@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parseRange } from "./media/range";
-import { TestClient } from "./test_client";
+import { parseRange } from "./media/range.ts";
+import { TestClient } from "./test_client.ts";
 
 describe("byte ranges", () => {
   it.each([

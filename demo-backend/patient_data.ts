@@ -1,5 +1,5 @@
-import type { SeedEducation } from "./seed/educations";
-import type { ExerciseDefinition } from "./seed/exercises";
+import type { SeedEducation } from "./seed/educations.ts";
+import type { ExerciseDefinition } from "./seed/exercises.ts";
 
 /** A session result as the backend keeps it and the history shows it. */
 export interface StoredResult {
@@ -49,7 +49,11 @@ export class PatientData {
   earlier = { kcal: 0, distanceKm: 0 };
   private nextResultId = 900;
 
-  constructor(readonly plan: PlanDay[]) {}
+  readonly plan: PlanDay[];
+
+  constructor(plan: PlanDay[]) {
+    this.plan = plan;
+  }
 
   newResultId(): number {
     return this.nextResultId++;

@@ -1,17 +1,20 @@
 import { addDays, isSameDay } from "date-fns";
-import type { PatientData, PlanDay, StoredResult } from "./patient_data";
-import { articleById, articlePicture, articleThumbnail, type SeedArticle } from "./seed/articles";
-import { educationTag, type SeedEducation } from "./seed/educations";
-import type { SeedEvent } from "./seed/events";
-import { type ExerciseDefinition, exerciseTag, kindOf } from "./seed/exercises";
-import { wireDateTime } from "./wire_format";
+import type { PatientData, PlanDay, StoredResult } from "./patient_data.ts";
+import { articleById, articlePicture, articleThumbnail, type SeedArticle } from "./seed/articles.ts";
+import { educationTag, type SeedEducation } from "./seed/educations.ts";
+import type { SeedEvent } from "./seed/events.ts";
+import { type ExerciseDefinition, exerciseTag, kindOf } from "./seed/exercises.ts";
+import { wireDateTime } from "./wire_format.ts";
 
 /** Turns what the backend holds into the JSON the app reads; `seededAt` anchors the content's dates. */
 export class WireModels {
-  constructor(
-    private readonly seededAt: Date,
-    private readonly events: readonly SeedEvent[],
-  ) {}
+  private readonly seededAt: Date;
+  private readonly events: readonly SeedEvent[];
+
+  constructor(seededAt: Date, events: readonly SeedEvent[]) {
+    this.seededAt = seededAt;
+    this.events = events;
+  }
 
   article(article: SeedArticle, patient: PatientData) {
     const published = wireDateTime(addDays(this.seededAt, -article.publishedDaysAgo));

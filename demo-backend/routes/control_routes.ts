@@ -1,8 +1,8 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import type { DemoState } from "../demo_state";
-import { API_BASE_PATH } from "../paths";
-import { demoTile } from "../tiles";
+import type { DemoState } from "../demo_state.ts";
+import { API_BASE_PATH } from "../paths.ts";
+import { demoTile } from "../tiles.ts";
 
 const failOrder = z.object({
   path: z.string().startsWith("/"),

@@ -1,10 +1,10 @@
 import { endOfDay } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
-import { BadRequest, idParam, NotFound } from "../query";
-import { parseDay } from "../wire_format";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
+import { BadRequest, idParam, NotFound } from "../query.ts";
+import { parseDay } from "../wire_format.ts";
 
 /** The rehabilitation statistics, the history calendar and one done session in full. */
 export function historyRoutes(routes: Hono<ApiEnv>, state: DemoState): void {

@@ -1,8 +1,8 @@
 import { addDays, addHours, addMinutes, startOfDay } from "date-fns";
-import { PatientData, type PlanDay, type PlannedExercise, type StoredResult } from "../patient_data";
-import { educationById } from "./educations";
-import { type ExerciseDefinition, exerciseById, kindOf } from "./exercises";
-import { figuresOf, sessionSamples } from "./heart_rate";
+import { PatientData, type PlanDay, type PlannedExercise, type StoredResult } from "../patient_data.ts";
+import { educationById } from "./educations.ts";
+import { type ExerciseDefinition, exerciseById, kindOf } from "./exercises.ts";
+import { figuresOf, sessionSamples } from "./heart_rate.ts";
 
 interface DayOutline {
   readonly offset: number;

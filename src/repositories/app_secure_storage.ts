@@ -1,7 +1,7 @@
 import { TokenExtended } from "../models/token/token_extended";
 import {
-  browserSecureStorageProvider,
-  type SecureStorageProvider,
+  type SecureStorageDeps,
+  SecureStorageProvider,
   type TokenCodec,
 } from "../utils/secure_storage_provider";
 
@@ -11,13 +11,12 @@ const tokenCodec: TokenCodec<TokenExtended> = {
   fromJson: (json) => TokenExtended.fromJson(json),
 };
 
-let provider: SecureStorageProvider<TokenExtended> | undefined;
-
 /**
- * The process's one secure store: the HTTP client and the session read the token through it, so a damaged
- * value is dropped and reported once.
+ * The secure store of the login state. The composition root builds the process's one: the HTTP client and
+ * the session read the token through it, so a damaged value is dropped and reported once.
  */
-export function appSecureStorage(): SecureStorageProvider<TokenExtended> {
-  provider ??= browserSecureStorageProvider(tokenCodec);
-  return provider;
+export function appSecureStorage(
+  deps: Omit<SecureStorageDeps<TokenExtended>, "tokenCodec">,
+): SecureStorageProvider<TokenExtended> {
+  return new SecureStorageProvider({ ...deps, tokenCodec });
 }

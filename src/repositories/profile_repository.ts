@@ -37,7 +37,7 @@ export class ProfileRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
 import { FakeTime } from "../platform/time";
+import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "../test_support/loopback_server";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "./api/loopback_server";
 import { StatisticsRepository } from "./statistics_repository";
 
 describe("StatisticsRepository", () => {

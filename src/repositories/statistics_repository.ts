@@ -5,7 +5,7 @@ import type {
   RehabilitationSummaryResponse,
 } from "../models/api_response/envelopes";
 import type { CrashReporter } from "../platform/crash_reporter";
-import { systemTime, type TimeSource } from "../platform/time";
+import type { TimeSource } from "../platform/time";
 import { ApiClient } from "./api/api_client";
 import type { HttpClient } from "./api/http_client";
 import { debugLog, FailureGuard } from "./failure_guard";
@@ -19,8 +19,8 @@ export class StatisticsRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
-    private readonly time: TimeSource = systemTime,
+    crash: CrashReporter,
+    private readonly time: TimeSource,
   ) {
     this.guard = new FailureGuard(crash);
   }

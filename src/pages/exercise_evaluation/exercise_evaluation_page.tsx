@@ -6,7 +6,7 @@ import { BreathExerciseBloc } from "../breath_exercise/bloc/breath_exercise_bloc
 import { ExerciseNameHeader, useFinishedKind } from "../exercise_summary/widgets/exercise_name_header";
 import { ExerciseCardSkeleton } from "../exercises/widgets/exercise_card_skeleton";
 import { usePopGuard } from "../router/page_frame";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { useStackRouter } from "../router/router_context";
 import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";

@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderStrict } from "../../test_support/render_strict";
 import { ArticleDetailsFrom } from "../../utils/enums";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
@@ -13,7 +14,7 @@ const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Pro
 
 function showHome() {
   const router = new AppRouter(new HomeRoute());
-  render(<RouterView router={router} />);
+  renderStrict(<RouterView router={router} />);
   const article = () =>
     new ArticleDetailsRoute({ articleDetailsFrom: ArticleDetailsFrom.articles, selectedId: 5 });
   return { router, article, user: userEvent.setup() };

@@ -11,7 +11,7 @@ import { ExerciseCanBeResumed, ExercisePaused } from "../exercise/widgets/exerci
 import { useMainBloc } from "../main/main_bloc_lookup";
 import type { StackEntry } from "../router/app_router";
 import { usePageVisible, usePopGuard } from "../router/page_frame";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { RunningExerciseBloc } from "./bloc/running_exercise_bloc";
 import styles from "./running_exercise_page.module.css";
 import { RunningExerciseDuring, RunningExerciseTimer } from "./widgets/running_exercise_during";

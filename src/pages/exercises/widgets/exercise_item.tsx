@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useAppServices } from "../../../app_services";
 import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
-import { htmlVideoControllers, type VideoController } from "../../../platform/video_player";
+import type { VideoController } from "../../../platform/video_player";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { Utils } from "../../../utils/utils";
 import { Clock } from "../../../widgets/clock";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
@@ -21,7 +21,8 @@ import styles from "./exercises_widgets.module.css";
 
 /** The card's own holder, made with the card and closed with it. */
 function useExerciseDetailsBloc(): ExerciseDetailsBloc {
-  const [bloc] = useState(() => new ExerciseDetailsBloc(htmlVideoControllers));
+  const { videos } = useAppServices();
+  const [bloc] = useState(() => new ExerciseDetailsBloc(videos));
   useEffect(() => () => void bloc.dispose(), [bloc]);
   return bloc;
 }
@@ -122,6 +123,7 @@ export function ExerciseDetails({
   const s = useS();
   const exercises = useAppBloc(ExercisesBloc);
   const blocs = useAppBlocs();
+  const { showFlushBar } = useAppServices();
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
   const isMovement = kind === ExerciseType.movement;
@@ -132,7 +134,7 @@ export function ExerciseDetails({
   }, [details, isMovement, exercise.linkVideo]);
 
   const start = () => {
-    if (status === ExerciseMetaStatus.done) Utils.showFlushBar(s.exerciseAlreadyCompleted);
+    if (status === ExerciseMetaStatus.done) showFlushBar(s.exerciseAlreadyCompleted);
     else {
       // The walk's first cue comes from a timer: this tap is what lets it sound.
       if (kind === ExerciseType.walking) blocs.get(RunningExerciseBloc).unlockCues();

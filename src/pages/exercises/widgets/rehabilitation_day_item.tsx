@@ -1,3 +1,4 @@
+import { useAppServices } from "../../../app_services";
 import { useS } from "../../../generated/l10n";
 import type { RehabilitationDay } from "../../../models/rehabilitation_day";
 import { DateHelpers } from "../../../utils/date_helpers";
@@ -16,7 +17,8 @@ function dayHeading(exercisesWord: string, forToday: string, date: Date, isToday
 /** One day of the plan: its heading and its exercises. */
 export function RehabilitationDayItem({ day, dayIndex }: { day: RehabilitationDay; dayIndex: number }) {
   const s = useS();
-  const isToday = DateHelpers.isToday(day.date);
+  const { time } = useAppServices();
+  const isToday = DateHelpers.isToday(day.date, time);
   return (
     <section className={styles.day}>
       <h2 className={classNames(TextTheme.headlineLarge, styles.dayHeading)}>

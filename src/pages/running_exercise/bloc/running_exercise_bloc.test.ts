@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
 import { CourseOfExercise, ExerciseMetaStatus } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { sessionSetUp, settle, walkedSession } from "../../exercise/bloc/session_test_setup";
 import { ExerciseEvaluationRoute, RunningExerciseRoute } from "../../router/routes";
 
 describe("RunningExerciseBloc upload", () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Profile } from "../../../models/profile";
-import { profileJson } from "../../../models/wire_fixtures";
+import { planAnswer, sessionSetUp, settle } from "../../../test_support/session_test_setup";
+import { profileJson } from "../../../test_support/wire_fixtures";
 import { CourseOfExercise } from "../../../utils/enums";
-import { planAnswer, sessionSetUp, settle } from "../../exercise/bloc/session_test_setup";
 import { RunningExerciseRoute } from "../../router/routes";
 import { caloriesBurned } from "./walking_rules";
 

@@ -144,6 +144,7 @@ function LocationDisclosure({ onAccept, onDecline }: { onAccept: () => void; onD
 
 /** Raises the disclosure when the walk asks for it. */
 function useLocationDisclosure(walking: RunningExerciseBloc) {
+  const s = useS();
   const router = useStackRouter();
   const show = useBlocSelector(walking, (s) => s.showLocationDialog);
   const previous = useRef(show);
@@ -155,6 +156,7 @@ function useLocationDisclosure(walking: RunningExerciseBloc) {
     router.push(
       new OverlayRoute(
         "dialog",
+        s.appNeedLocationDataTitle,
         () => (
           <LocationDisclosure
             onAccept={() => {
@@ -170,7 +172,7 @@ function useLocationDisclosure(walking: RunningExerciseBloc) {
         false,
       ),
     );
-  }, [show, router, walking]);
+  }, [show, router, walking, s]);
 }
 
 /** The walk itself: goal, clock, speed, distance, heart rate, and the stage or the zone bar and the map. */
@@ -202,7 +204,9 @@ export function RunningExerciseDuring() {
         <HeartRateSpectrum />
         {stage ? <MarchPlanWidget text={`${s.marchWithSpeed} ${stage.speed ?? ""}km/h `} /> : null}
         {centre ? (
-          <RouteMap camera={walking.mapController} centre={centre} route={route} markers={markers} />
+          <Suspense fallback={null}>
+            <RouteMap camera={walking.mapController} centre={centre} route={route} markers={markers} />
+          </Suspense>
         ) : null}
       </>
     );

@@ -1,11 +1,11 @@
-import { ApiResponse } from "../../../models/api_response/api_response";
-import { ProfileResponse } from "../../../models/api_response/profile_response";
-import { RegisterResponse } from "../../../models/api_response/register_response";
-import { Profile } from "../../../models/profile";
-import { TokenExtended } from "../../../models/token/token_extended";
-import type { Registration } from "../../../repositories/api/api_requests";
-import { type ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
-import type { AuthGateway, ProfileGateway, SessionStore } from "./account_ports";
+import { ApiResponse } from "../models/api_response/api_response";
+import { ProfileResponse } from "../models/api_response/profile_response";
+import { RegisterResponse } from "../models/api_response/register_response";
+import { Profile } from "../models/profile";
+import { TokenExtended } from "../models/token/token_extended";
+import type { AuthGateway, ProfileGateway, SessionStore } from "../pages/authorization/bloc/account_ports";
+import type { Registration } from "../repositories/api/api_requests";
+import { type ProfileResponseStatus, ResponseStatus } from "../utils/enums";
 
 /** Test doubles of the account ports: a store in memory and gateways that answer what a test tells them. */
 export class MemorySessionStore implements SessionStore {

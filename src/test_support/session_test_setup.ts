@@ -1,26 +1,31 @@
-import { BoxStore, MemoryBoxFileSystem } from "../../../../packages/ombrix-storage/src/index";
-import { RehabilitationResponse } from "../../../models/api_response/envelopes";
-import { exerciseJson, rehabilitationDayJson } from "../../../models/wire_fixtures";
-import { BleDevice, ScanResult } from "../../../platform/ble_central";
-import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
-import { RecordingCrashReporter } from "../../../platform/crash_reporter";
-import { FakeCuePlayers } from "../../../platform/cue_player";
-import { FakeLocationService } from "../../../platform/location_service";
-import { MemoryPreferences, UnsentResultOwner } from "../../../platform/preferences";
-import { FakeTime } from "../../../platform/time";
-import type { ExerciseFilters } from "../../../repositories/api/api_requests";
-import type { ExerciseResultToSend } from "../../../repositories/exercises_repository";
-import { BreathExerciseBloc } from "../../breath_exercise/bloc/breath_exercise_bloc";
-import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { MainBloc } from "../../main/bloc/main_bloc";
-import type { ProfileSource } from "../../main/bloc/profile_source";
-import { AppRouter } from "../../router/app_router";
-import { HomeRoute } from "../../router/routes";
-import { RunningExerciseBloc, type WalkingPatient } from "../../running_exercise/bloc/running_exercise_bloc";
-import { VideoExerciseBloc } from "../../video_exercise/bloc/video_exercise_bloc";
-import { ExerciseBloc } from "./exercise_bloc";
-import { type ExerciseResultsGateway, ResultUploadLane } from "./result_upload_lane";
-import { unsentResultBox } from "./unsent_result_box";
+import { BoxStore, MemoryBoxFileSystem } from "../../packages/ombrix-storage/src/index";
+import type { AppServices } from "../app_services";
+import { RehabilitationResponse } from "../models/api_response/envelopes";
+import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercise_bloc";
+import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
+import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise/bloc/result_upload_lane";
+import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
+import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
+import { MainBloc } from "../pages/main/bloc/main_bloc";
+import type { ProfileSource } from "../pages/main/bloc/profile_source";
+import { AppRouter } from "../pages/router/app_router";
+import { HomeRoute } from "../pages/router/routes";
+import {
+  RunningExerciseBloc,
+  type WalkingPatient,
+} from "../pages/running_exercise/bloc/running_exercise_bloc";
+import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_bloc";
+import { BleDevice, ScanResult } from "../platform/ble_central";
+import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";
+import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { FakeCuePlayers } from "../platform/cue_player";
+import { FakeLocationService } from "../platform/location_service";
+import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
+import { FakeTime } from "../platform/time";
+import type { ExerciseFilters } from "../repositories/api/api_requests";
+import type { ExerciseResultToSend } from "../repositories/exercises_repository";
+import { fakeAppServices } from "./fake_app_services";
+import { exerciseJson, rehabilitationDayJson } from "./wire_fixtures";
 
 /** Lets the promises that are already settled run their continuations. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -167,7 +172,20 @@ export function sessionSetUp(
     showFlushBar: (message) => bars.push(message),
   });
   const movement = new VideoExerciseBloc(router, { hub, exercises, uploads, crash });
+  // What the pages reach besides the holders: the same fakes, clock and message bar.
+  const services: AppServices = {
+    ...fakeAppServices().services,
+    band: { central, simulated: undefined },
+    showFlushBar: (message) => bars.push(message),
+    crashReporter: () => crash,
+    time,
+    plan,
+    results: options.results ?? results,
+    unsentResults: storage.box(),
+    unsentResultOwner: new UnsentResultOwner(storage.preferences),
+  };
   return {
+    services,
     router,
     time,
     crash,
@@ -212,3 +230,5 @@ export async function walkedSession(setup: ReturnType<typeof sessionSetUp>, rate
   hub.calculateStatistics();
   hub.setStateCourseOfExercise("exerciseEnded");
 }
+
+export type SessionSetUp = ReturnType<typeof sessionSetUp>;

@@ -1,17 +1,17 @@
-import { RecordingCrashReporter } from "../../../platform/crash_reporter";
-import { NoopPushMessaging } from "../../../platform/push_messaging";
-import { FakeTime } from "../../../platform/time";
-import { AppRouter } from "../../router/app_router";
-import { MainAuthorizationRoute } from "../../router/routes";
-import type { UrlLauncher } from "../privacy_policy";
+import type { UrlLauncher } from "../pages/authorization/privacy_policy";
+import { AppRouter } from "../pages/router/app_router";
+import { MainAuthorizationRoute } from "../pages/router/routes";
+import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { NoopPushMessaging } from "../platform/push_messaging";
+import { FakeTime } from "../platform/time";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
 
 export { testToken } from "./account_fakes";
 
-import { LoginBloc } from "./login_bloc";
-import { MainAuthorizationBloc } from "./main_authorization_bloc";
-import { RegisterBloc } from "./register_bloc";
-import { UserScopedHolders } from "./user_scoped_holders";
+import { LoginBloc } from "../pages/authorization/bloc/login_bloc";
+import { MainAuthorizationBloc } from "../pages/authorization/bloc/main_authorization_bloc";
+import { RegisterBloc } from "../pages/authorization/bloc/register_bloc";
+import { UserScopedHolders } from "../pages/authorization/bloc/user_scoped_holders";
 
 /** The account changes that the sign-in tests do not exercise: any call fails the test. */
 const notUnderTest = {

@@ -1,7 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
-import { API_BASE_PATH, createDemoBackend, type DemoBackend } from "../../../demo-backend/app";
+import { API_BASE_PATH, createDemoBackend, type DemoBackend } from "../../demo-backend/app";
 
 /** A Hono app served on a random loopback port, for tests that need real HTTP. */
 export interface LoopbackServer {
