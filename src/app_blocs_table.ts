@@ -19,6 +19,8 @@ import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
 import { RunningExerciseBloc } from "./pages/running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "./pages/video_exercise/bloc/video_exercise_bloc";
 import { Crash } from "./platform/crash_reporter";
+import { sessionMediaElements } from "./platform/media_unlock";
+import { HtmlMusicPlayer } from "./platform/music_player";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { systemTime } from "./platform/time";
 import { Api } from "./repositories/api/api";
@@ -127,6 +129,9 @@ function registerSessionBlocs(
       exercises: exercises(),
       uploads: uploads(),
       crash: Crash.reporter,
+      time: systemTime,
+      musicPlayers: () => new HtmlMusicPlayer(sessionMediaElements().audio),
+      showFlushBar: accountServices().showFlushBar,
     });
     userScoped.join("BreathExerciseBloc", () => bloc.clear());
     return bloc;

@@ -26,8 +26,8 @@ export class HtmlVideoController implements VideoController {
   private readonly video: HTMLVideoElement;
   private initialized = false;
 
-  constructor(address: string, doc: Document = document) {
-    this.video = doc.createElement("video");
+  constructor(address: string, video: HTMLVideoElement) {
+    this.video = video;
     this.video.playsInline = true;
     this.video.preload = "metadata";
     this.video.src = address;
@@ -92,4 +92,5 @@ export class HtmlVideoController implements VideoController {
   }
 }
 
-export const htmlVideoControllers: VideoControllerFactory = (address) => new HtmlVideoController(address);
+export const htmlVideoControllers: VideoControllerFactory = (address) =>
+  new HtmlVideoController(address, document.createElement("video"));

@@ -4,6 +4,7 @@ import { exerciseJson, rehabilitationDayJson } from "../../../models/wire_fixtur
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
+import { FakeMusicPlayer } from "../../../platform/music_player";
 import { MemoryPreferences, UnsentResultOwner } from "../../../platform/preferences";
 import { FakeTime } from "../../../platform/time";
 import type { ExerciseFilters } from "../../../repositories/api/api_requests";
@@ -135,7 +136,20 @@ export function sessionSetUp(
   const uploads = new ResultUploadLane(options.results ?? results);
   const storage = options.storage ?? new DeviceStorage();
   const patient = { profileId: "profileId" in options ? options.profileId : 17 };
-  const breathing = new BreathExerciseBloc(router, { hub, exercises, uploads, crash });
+  const musicPlayers: FakeMusicPlayer[] = [];
+  const breathing = new BreathExerciseBloc(router, {
+    hub,
+    exercises,
+    uploads,
+    crash,
+    time,
+    musicPlayers: () => {
+      const player = new FakeMusicPlayer();
+      musicPlayers.push(player);
+      return player;
+    },
+    showFlushBar: (message) => bars.push(message),
+  });
   const frontPart = new ExerciseBloc(router, {
     hub,
     breathing,
@@ -162,6 +176,8 @@ export function sessionSetUp(
     storage,
     patient,
     breathing,
+    /** Every music player the breathing holder has made, the one it plays through last. */
+    musicPlayers,
     frontPart,
     walking,
     movement,
