@@ -23,6 +23,7 @@ import { sessionMediaElements } from "./platform/media_unlock";
 import { HtmlMusicPlayer } from "./platform/music_player";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { systemTime } from "./platform/time";
+import { HtmlVideoController } from "./platform/video_player";
 import { Api } from "./repositories/api/api";
 import { AuthRepository } from "./repositories/auth_repository";
 import { ExercisesRepository } from "./repositories/exercises_repository";
@@ -140,10 +141,20 @@ function registerSessionBlocs(
     const bloc = new VideoExerciseBloc(router, {
       hub: hub(),
       exercises: exercises(),
+      frontPart: registry.get(ExerciseBloc),
       uploads: uploads(),
       crash: Crash.reporter,
+      time: systemTime,
+      videos: (address) => new HtmlVideoController(address, sessionMediaElements().video),
+      patient: {
+        get profile() {
+          return session().state.profile;
+        },
+      },
+      showFlushBar: accountServices().showFlushBar,
     });
-    userScoped.join("VideoExerciseBloc", () => bloc.clear());
+    // A logout closes the video too; nothing waits for it.
+    userScoped.join("VideoExerciseBloc", () => void bloc.clear());
     return bloc;
   });
   registry.register(ExerciseBloc, (router) => {

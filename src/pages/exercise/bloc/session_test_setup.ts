@@ -7,8 +7,10 @@ import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import { FakeMusicPlayer } from "../../../platform/music_player";
 import { MemoryPreferences, UnsentResultOwner } from "../../../platform/preferences";
 import { FakeTime } from "../../../platform/time";
+import { FakeSessionVideo } from "../../../platform/video_player";
 import type { ExerciseFilters } from "../../../repositories/api/api_requests";
 import type { ExerciseResultToSend } from "../../../repositories/exercises_repository";
+import { Gender } from "../../../utils/enums";
 import { BreathExerciseBloc } from "../../breath_exercise/bloc/breath_exercise_bloc";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { MainBloc } from "../../main/bloc/main_bloc";
@@ -16,6 +18,7 @@ import type { ProfileSource } from "../../main/bloc/profile_source";
 import { AppRouter } from "../../router/app_router";
 import { HomeRoute } from "../../router/routes";
 import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
+import type { CaloriesPatient } from "../../video_exercise/bloc/calories";
 import { VideoExerciseBloc } from "../../video_exercise/bloc/video_exercise_bloc";
 import { ExerciseBloc } from "./exercise_bloc";
 import { type ExerciseResultsGateway, ResultUploadLane } from "./result_upload_lane";
@@ -161,7 +164,27 @@ export function sessionSetUp(
     crash,
   });
   const walking = new RunningExerciseBloc(router, { hub, exercises, frontPart, uploads, crash });
-  const movement = new VideoExerciseBloc(router, { hub, exercises, uploads, crash });
+  const videos: FakeSessionVideo[] = [];
+  const videoLoads: { failure: Error | undefined } = { failure: undefined };
+  const patientProfile: { profile: CaloriesPatient | undefined } = {
+    profile: { age: 60, weight: 80, gender: Gender.male },
+  };
+  const movement = new VideoExerciseBloc(router, {
+    hub,
+    exercises,
+    frontPart,
+    uploads,
+    crash,
+    time,
+    videos: (address) => {
+      const video = new FakeSessionVideo(address);
+      video.loadFailure = videoLoads.failure;
+      videos.push(video);
+      return video;
+    },
+    patient: patientProfile,
+    showFlushBar: (message) => bars.push(message),
+  });
   return {
     router,
     time,
@@ -181,6 +204,12 @@ export function sessionSetUp(
     frontPart,
     walking,
     movement,
+    /** Every video the movement holder has loaded, the latest last. */
+    videos,
+    /** Set `failure` to make the next videos fail to load. */
+    videoLoads,
+    /** The patient the movement calories are computed for. */
+    patientProfile,
     /** Connects the band; `beat(rate)` then sends one reading with one beat interval of 60/rate s. */
     async connectBand() {
       await hub.connectDevice(new ScanResult(band, true), false);
