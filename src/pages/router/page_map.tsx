@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { MainAuthorizationPage } from "../authorization/main_authorization_page";
+import { BreathExercisePage } from "../breath_exercise/breath_exercise_page";
 import { ContactWithDoctorPage } from "../contact_with_doctor/contact_with_doctor_page";
 import { ErrorReportingPage } from "../error_reporting/error_reporting_page";
 import { ExerciseEvaluationPage } from "../exercise_evaluation/exercise_evaluation_page";
@@ -15,6 +16,7 @@ import { ProfilingPage } from "../profiling/profiling_page";
 import { RunningExercisePage } from "../running_exercise/running_exercise_page";
 import { SplashPage } from "../splash/splash_page";
 import { StartPage } from "../start/start_page";
+import { VideoExercisePage } from "../video_exercise/video_exercise_page";
 import type { StackEntry } from "./app_router";
 import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
@@ -47,6 +49,8 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   PasswordEditingRoute: PasswordEditingPage,
   ExercisesTab,
   RunningExerciseRoute: RunningExercisePage,
+  BreathExerciseRoute: BreathExercisePage,
+  VideoExerciseRoute: VideoExercisePage,
   ExerciseEvaluationRoute: ExerciseEvaluationPage,
   ExerciseSummaryRoute: ExerciseSummaryPage,
 };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
+import { sessionMediaElements } from "../../../platform/media_unlock";
 import { htmlVideoControllers, type VideoController } from "../../../platform/video_player";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
@@ -131,7 +132,11 @@ export function ExerciseDetails({
 
   const start = () => {
     if (status === ExerciseMetaStatus.done) Utils.showFlushBar(s.exerciseAlreadyCompleted);
-    else exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    else {
+      // The video and the music start later from timers; the patient's tap lets them play then.
+      if (kind !== ExerciseType.walking) sessionMediaElements().unlock();
+      exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    }
   };
 
   return (
