@@ -3,6 +3,8 @@ import { findChromium } from "./e2e/support/find_chromium";
 
 const devPort = Number(process.env.OMBRIX_E2E_PORT ?? 5391);
 const prodPort = devPort + 1;
+/** OMBRIX_E2E_AUTOPLAY=1 runs the tests with Chromium's autoplay allowed without a gesture. */
+const autoplayArgs = process.env.OMBRIX_E2E_AUTOPLAY === "1" ? ["--autoplay-policy=no-user-gesture-required"] : [];
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,7 +14,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? "line" : "list",
   use: {
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: findChromium(), args: autoplayArgs },
     trace: "off",
   },
   projects: [

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
+import { systemTime, type TimerHandle } from "../../../platform/time";
 import { BreathTitle } from "../../../utils/enums";
 import { type BreathAnimationControl, BreathExerciseBloc } from "../bloc/breath_exercise_bloc";
 import styles from "../breath_exercise_page.module.css";
@@ -23,16 +24,19 @@ export function BreathAnimation() {
   const [motion, setMotion] = useState<HeartMotion>({ size: SMALL_REM, seconds: 0 });
 
   useEffect(() => {
+    // The end of a growth or a shrink is the hold of the breath; it comes when the change has taken its time.
+    let hold: TimerHandle | undefined;
+    const move = (size: number, seconds: number, title: BreathTitle) => {
+      hold?.cancel();
+      setMotion({ size, seconds });
+      breathing.setBreathTitle(title);
+      hold = systemTime.setTimeout(() => breathing.setBreathTitle(BreathTitle.rest), seconds * 1000);
+    };
     const control: BreathAnimationControl = {
-      forward() {
-        setMotion({ size: LARGE_REM, seconds: breathing.state.timeOfBreathIn });
-        breathing.setBreathTitle(BreathTitle.breathIn);
-      },
-      reverse() {
-        setMotion({ size: SMALL_REM, seconds: breathing.state.timeOfBreathOut });
-        breathing.setBreathTitle(BreathTitle.breathOut);
-      },
+      forward: () => move(LARGE_REM, breathing.state.timeOfBreathIn, BreathTitle.breathIn),
+      reverse: () => move(SMALL_REM, breathing.state.timeOfBreathOut, BreathTitle.breathOut),
       stop() {
+        hold?.cancel();
         const element = heart.current;
         const now = element ? element.getBoundingClientRect().width : 0;
         const rem = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
@@ -42,19 +46,16 @@ export function BreathAnimation() {
     // The first frame shows the small heart; the growth starts on the next one.
     const frame = requestAnimationFrame(() => control.forward());
     breathing.startTimer(control);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      hold?.cancel();
+    };
   }, [breathing]);
-
-  // A finished growth or shrink is the hold of the breath.
-  const onTransitionEnd = (event: React.TransitionEvent) => {
-    if (event.propertyName === "width") breathing.setBreathTitle(BreathTitle.rest);
-  };
 
   return (
     <span
       ref={heart}
       className={styles.heart}
-      onTransitionEnd={onTransitionEnd}
       style={{
         width: `${motion.size}rem`,
         height: `${motion.size}rem`,
