@@ -4,7 +4,8 @@ import { findChromium } from "./e2e/support/find_chromium";
 const devPort = Number(process.env.OMBRIX_E2E_PORT ?? 5391);
 const prodPort = devPort + 1;
 /** OMBRIX_E2E_AUTOPLAY=1 runs the tests with Chromium's autoplay allowed without a gesture. */
-const autoplayArgs = process.env.OMBRIX_E2E_AUTOPLAY === "1" ? ["--autoplay-policy=no-user-gesture-required"] : [];
+const autoplayArgs =
+  process.env.OMBRIX_E2E_AUTOPLAY === "1" ? ["--autoplay-policy=no-user-gesture-required"] : [];
 
 export default defineConfig({
   testDir: "e2e",
