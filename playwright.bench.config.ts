@@ -3,6 +3,9 @@ import { findChromium } from "./e2e/support/find_chromium";
 
 // Browser benchmarks: they print their measurements and assert nothing about time.
 const port = Number(process.env.OMBRIX_BENCH_PORT ?? 5395);
+/** The production build with the demo backend, and the bare React page it is measured against. */
+export const appBenchUrl = `http://localhost:${port + 1}/`;
+export const bareBenchUrl = `http://localhost:${port + 2}/`;
 
 export default defineConfig({
   testDir: "bench/browser",
@@ -12,10 +15,24 @@ export default defineConfig({
   timeout: 120_000,
   reporter: "list",
   use: { launchOptions: { executablePath: findChromium() }, baseURL: `http://localhost:${port}` },
-  webServer: {
-    command: `npx vite --port ${port} --strictPort`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --port ${port} --strictPort`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --outDir dist-bench/app --emptyOutDir && npx vite preview --outDir dist-bench/app --port ${port + 1} --strictPort`,
+      url: appBenchUrl,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite build --config bench/bare_page/vite.config.ts && npx vite preview --config bench/bare_page/vite.config.ts --port ${port + 2} --strictPort`,
+      url: bareBenchUrl,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -5,6 +5,7 @@ import { heartLineChartData, heartLineChartScale } from "../src/pages/start/widg
 import { BleDevice, ScanResult } from "../src/platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../src/platform/ble_fake_central";
 import { FakeTime } from "../src/platform/time";
+import { noProfileSource } from "../src/test_support/fake_app_services";
 import { CourseOfExercise } from "../src/utils/enums";
 
 /** One beat of 0.8 s at 75 bpm, as a band sends it. */
@@ -21,7 +22,7 @@ async function sessionWith(samples: number): Promise<Session> {
   const band = new BleDevice("band", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(new AppRouter(), { central, time: new FakeTime() });
+  const bloc = new MainBloc(new AppRouter(), { central, profiles: noProfileSource, time: new FakeTime() });
   await bloc.connectDevice(new ScanResult(band, true), false);
   await new Promise((resolve) => setTimeout(resolve, 0));
   bloc.setStateCourseOfExercise(CourseOfExercise.duringExercise);

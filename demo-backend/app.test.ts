@@ -1,7 +1,7 @@
-import { format } from "date-fns";
+import { addDays, format } from "date-fns";
 import { describe, expect, it } from "vitest";
-import { recordedBodyLimit } from "./app";
-import { TestClient } from "./test_client";
+import { recordedBodyLimit } from "./app.ts";
+import { TestClient } from "./test_client.ts";
 
 const signedIn = async () => {
   const client = new TestClient();
@@ -144,6 +144,23 @@ describe("the seeded plan", () => {
         interval: expect.any(Number),
       });
     }
+  });
+});
+
+describe("the history of earlier months", () => {
+  it("answers only the days asked for, an earlier rehabilitation's sessions with their details", async () => {
+    const client = await signedIn();
+    // Calendar days, so that a clock change between then and now moves no day.
+    const day = (offset: number, form: string) => format(addDays(new Date(), offset), form);
+    const path = `/rehabilitation/history/calendar/${day(-60, "dd-MM-yyyy")}/${day(-35, "dd-MM-yyyy")}`;
+    const { body } = await client.json("GET", path);
+    const dates = body.data.map((d: { date: string }) => d.date.slice(0, 10));
+    expect(dates).toEqual([-56, -47, -40].map((offset) => day(offset, "yyyy-MM-dd")));
+    const [first] = body.data[0].exercises;
+    const details = await client.json("GET", `/history/exercise/${first.plan_exercise_id}`);
+    expect(details.body.data.exercise.title).toBe(first.title);
+    const plan = await client.json("POST", "/exercise/filters", { query: {} });
+    expect(plan.body.data).toHaveLength(11);
   });
 });
 

@@ -1,20 +1,21 @@
 import { type Context, Hono } from "hono";
-import type { ApiEnv } from "./auth";
-import { type DemoOptions, DemoState } from "./demo_state";
-import { envelope } from "./envelope";
-import { DroppedConnection, injectFailures } from "./failure_injection";
-import { API_BASE_PATH, CONTROL_PATH } from "./paths";
-import { BadRequest, NotFound } from "./query";
-import { accountRoutes } from "./routes/account_routes";
-import { contentRoutes } from "./routes/content_routes";
-import { apiRelative, controlRoutes } from "./routes/control_routes";
-import { historyRoutes } from "./routes/history_routes";
-import { mediaRoutes } from "./routes/media_routes";
-import { planRoutes } from "./routes/plan_routes";
-import { profileRoutes } from "./routes/profile_routes";
-import { uploadRoutes } from "./routes/upload_routes";
+import type { ApiEnv } from "./auth.ts";
+import { type DemoOptions, DemoState } from "./demo_state.ts";
+import { envelope } from "./envelope.ts";
+import { DroppedConnection, injectFailures } from "./failure_injection.ts";
+import { API_BASE_PATH, CONTROL_PATH, PRIVACY_POLICY_PATH } from "./paths.ts";
+import { privacyPolicyPage } from "./privacy_policy_page.ts";
+import { BadRequest, NotFound } from "./query.ts";
+import { accountRoutes } from "./routes/account_routes.ts";
+import { contentRoutes } from "./routes/content_routes.ts";
+import { apiRelative, controlRoutes } from "./routes/control_routes.ts";
+import { historyRoutes } from "./routes/history_routes.ts";
+import { mediaRoutes } from "./routes/media_routes.ts";
+import { planRoutes } from "./routes/plan_routes.ts";
+import { profileRoutes } from "./routes/profile_routes.ts";
+import { uploadRoutes } from "./routes/upload_routes.ts";
 
-export { API_BASE_PATH, CONTROL_PATH } from "./paths";
+export { API_BASE_PATH, CONTROL_PATH, PRIVACY_POLICY_PATH } from "./paths.ts";
 
 const recordedHeaders = ["authorization", "refresh-token", "content-type", "accept", "range"];
 /** Enough for any test; a long Holter recording in a dev session must not grow the log without end. */
@@ -40,7 +41,10 @@ function answerError(error: Error, c: Context): Response {
   return c.json(envelope(false, undefined, "Wewnętrzny błąd serwera."), 500);
 }
 
-/** The demo backend: the mobile API under /api/mobile and a control surface for tests under /__demo. */
+/**
+ * The demo backend: the mobile API under /api/mobile, a control surface for tests under /__demo and the
+ * privacy policy's placeholder page.
+ */
 export function createDemoBackend(options: DemoOptions = {}) {
   const state = new DemoState(options);
   const api = new Hono<ApiEnv>();
@@ -81,6 +85,7 @@ export function createDemoBackend(options: DemoOptions = {}) {
   app.onError(answerError);
   app.route(API_BASE_PATH, api);
   app.route(CONTROL_PATH, controlRoutes(state));
+  app.get(PRIVACY_POLICY_PATH, (c) => c.html(privacyPolicyPage));
   return { app, api, state };
 }
 

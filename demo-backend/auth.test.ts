@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TestClient } from "./test_client";
+import { TestClient } from "./test_client.ts";
 
 describe("authorisation", () => {
   it("accepts the raw token only, not one with a scheme word", async () => {

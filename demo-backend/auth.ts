@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
 import type { MiddlewareHandler } from "hono";
-import type { DemoState, DemoUser } from "./demo_state";
-import { envelope } from "./envelope";
+import type { DemoState, DemoUser } from "./demo_state.ts";
+import { envelope } from "./envelope.ts";
 
 /** The context every API route runs in: the signed-in user, and the node response when served over HTTP. */
 export type ApiEnv = { Variables: { user: DemoUser }; Bindings: { outgoing?: ServerResponse } };

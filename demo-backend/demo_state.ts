@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
-import { FailureRules } from "./failure_injection";
-import type { PatientData } from "./patient_data";
-import { type SeedEvent, seedEvents } from "./seed/events";
-import { seedPatientData } from "./seed/plan";
-import { WireModels } from "./wire_models";
+import { FailureRules } from "./failure_injection.ts";
+import type { PatientData } from "./patient_data.ts";
+import { type SeedEvent, seedEvents } from "./seed/events.ts";
+import { seedPatientData } from "./seed/plan.ts";
+import { WireModels } from "./wire_models.ts";
 
 /** The demo patient's credentials; they pass the sign-in form's validators. */
 export const DEMO_LOGIN = "pacjent";

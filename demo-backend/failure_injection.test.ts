@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TestClient } from "./test_client";
+import { TestClient } from "./test_client.ts";
 
 describe("ordered failures", () => {
   it("fails the next N answers of a path with the status, then answers normally; other paths are untouched", async () => {

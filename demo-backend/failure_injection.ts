@@ -1,7 +1,7 @@
 import type { ServerResponse } from "node:http";
 import type { MiddlewareHandler } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
-import { envelope } from "./envelope";
+import { envelope } from "./envelope.ts";
 
 /** An HTTP status to answer with, or "drop": the connection is closed before any answer. */
 export type InjectedFailure = number | "drop";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { parseRange } from "./media/range";
-import { API_BASE_PATH } from "./paths";
-import { exerciseById } from "./seed/exercises";
-import { TestClient } from "./test_client";
+import { parseRange } from "./media/range.ts";
+import { API_BASE_PATH } from "./paths.ts";
+import { exerciseById } from "./seed/exercises.ts";
+import { TestClient } from "./test_client.ts";
 
 describe("byte ranges", () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { SeedEducation } from "./seed/educations";
-import type { ExerciseDefinition } from "./seed/exercises";
+import type { SeedEducation } from "./seed/educations.ts";
+import type { ExerciseDefinition } from "./seed/exercises.ts";
 
 /** A session result as the backend keeps it and the history shows it. */
 export interface StoredResult {
@@ -45,11 +45,30 @@ export class PatientData {
   readonly readArticles = new Set<number>();
   /** Listening positions in whole seconds, by education id. */
   readonly audioProgress = new Map<number, number>();
-  /** What an earlier, finished rehabilitation added to the patient's totals. */
-  earlier = { kcal: 0, distanceKm: 0 };
   private nextResultId = 900;
 
-  constructor(readonly plan: PlanDay[]) {}
+  readonly plan: PlanDay[];
+  /** The days of an earlier, finished rehabilitation: in the history and the all-time totals only. */
+  readonly earlierPlan: PlanDay[];
+
+  constructor(plan: PlanDay[], earlierPlan: PlanDay[] = []) {
+    this.plan = plan;
+    this.earlierPlan = earlierPlan;
+  }
+
+  /** Every day the history can show, the earlier rehabilitation's first. */
+  historyDays(): PlanDay[] {
+    return [...this.earlierPlan, ...this.plan];
+  }
+
+  /** A done exercise of either rehabilitation, with its day. */
+  historyExercise(id: number): { day: PlanDay; entry: PlannedExercise } | undefined {
+    for (const day of this.historyDays()) {
+      const entry = day.exercises.find((e) => e.id === id);
+      if (entry) return { day, entry };
+    }
+    return undefined;
+  }
 
   newResultId(): number {
     return this.nextResultId++;
@@ -71,11 +90,9 @@ export class PatientData {
     return undefined;
   }
 
-  dayOf(plannedExerciseId: number): PlanDay | undefined {
-    return this.plan.find((day) => day.exercises.some((e) => e.id === plannedExerciseId));
-  }
-
-  results(): StoredResult[] {
-    return this.plan.flatMap((day) => day.exercises.flatMap((e) => (e.result ? [e.result] : [])));
+  /** The results of the current rehabilitation, or of both with `withEarlier`. */
+  results({ withEarlier = false }: { withEarlier?: boolean } = {}): StoredResult[] {
+    const days = withEarlier ? this.historyDays() : this.plan;
+    return days.flatMap((day) => day.exercises.flatMap((e) => (e.result ? [e.result] : [])));
   }
 }

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import type { z } from "zod";
-import { parseDay } from "./wire_format";
+import { parseDay } from "./wire_format.ts";
 
 /** Input the backend refuses; the app answers it with HTTP 400 and the message. */
 export class BadRequest extends Error {}

@@ -1,5 +1,5 @@
 import { serve } from "@hono/node-server";
-import { createDemoBackend } from "./app";
+import { createDemoBackend } from "./app.ts";
 
 const port = Number(process.env.PORT ?? 8787);
 const { app } = createDemoBackend();

@@ -1,5 +1,5 @@
-import { createDemoBackend, type DemoBackend } from "./app";
-import { DEMO_LOGIN, DEMO_PASSWORD, type DemoOptions } from "./demo_state";
+import { createDemoBackend, type DemoBackend } from "./app.ts";
+import { DEMO_LOGIN, DEMO_PASSWORD, type DemoOptions } from "./demo_state.ts";
 
 /** Talks to an in-process demo backend the way the app does: raw token, query parameters, JSON bodies. */
 export class TestClient {

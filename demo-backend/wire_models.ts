@@ -1,17 +1,20 @@
 import { addDays, isSameDay } from "date-fns";
-import type { PatientData, PlanDay, StoredResult } from "./patient_data";
-import { articleById, articlePicture, articleThumbnail, type SeedArticle } from "./seed/articles";
-import { educationTag, type SeedEducation } from "./seed/educations";
-import type { SeedEvent } from "./seed/events";
-import { type ExerciseDefinition, exerciseTag, kindOf } from "./seed/exercises";
-import { wireDateTime } from "./wire_format";
+import type { PatientData, PlanDay, StoredResult } from "./patient_data.ts";
+import { articleById, articlePicture, articleThumbnail, type SeedArticle } from "./seed/articles.ts";
+import { educationTag, type SeedEducation } from "./seed/educations.ts";
+import type { SeedEvent } from "./seed/events.ts";
+import { type ExerciseDefinition, exerciseTag, kindOf } from "./seed/exercises.ts";
+import { wireDateTime } from "./wire_format.ts";
 
 /** Turns what the backend holds into the JSON the app reads; `seededAt` anchors the content's dates. */
 export class WireModels {
-  constructor(
-    private readonly seededAt: Date,
-    private readonly events: readonly SeedEvent[],
-  ) {}
+  private readonly seededAt: Date;
+  private readonly events: readonly SeedEvent[];
+
+  constructor(seededAt: Date, events: readonly SeedEvent[]) {
+    this.seededAt = seededAt;
+    this.events = events;
+  }
 
   article(article: SeedArticle, patient: PatientData) {
     const published = wireDateTime(addDays(this.seededAt, -article.publishedDaysAgo));
@@ -188,12 +191,13 @@ export class WireModels {
 
   summary(patient: PatientData) {
     const results = patient.results();
-    const kcal = results.reduce((sum, r) => sum + (r.kcal ?? 0), 0);
-    const distance = Math.round(results.reduce((sum, r) => sum + (r.distanceKm ?? 0), 0) * 100) / 100;
-    const all = {
-      kcal: kcal + patient.earlier.kcal,
-      distance_traveled: Math.round((distance + patient.earlier.distanceKm) * 100) / 100,
-    };
+    const kcalOf = (list: readonly StoredResult[]) => list.reduce((sum, r) => sum + (r.kcal ?? 0), 0);
+    const distanceOf = (list: readonly StoredResult[]) =>
+      Math.round(list.reduce((sum, r) => sum + (r.distanceKm ?? 0), 0) * 100) / 100;
+    const kcal = kcalOf(results);
+    const distance = distanceOf(results);
+    const allResults = patient.results({ withEarlier: true });
+    const all = { kcal: kcalOf(allResults), distance_traveled: distanceOf(allResults) };
     if (results.length === 0) return { all, active: { status: false, data: null } };
     const hrAvg = results.reduce((sum, r) => sum + r.hrAvg, 0) / results.length;
     return {

@@ -81,6 +81,9 @@ test("the simulated band streams chosen rates, reads 0 with the band-error text 
   await expect(card(page).getByTestId("heart-rate")).toHaveText("88");
   await card(page).getByRole("button", { name: "Zmień urządzenie" }).click();
   await expect(page.getByRole("dialog")).toContainText("Symulowana opaska");
+  // Listed once, as the connected device: a connected band does not advertise.
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Rozłącz" })).toHaveCount(1);
+  await expect(page.getByRole("dialog").getByRole("button", { name: "Połącz", exact: true })).toHaveCount(0);
   await page.keyboard.press("Escape");
   await page.mouse.click(5, 5);
   await expect(page.getByRole("dialog")).toBeHidden();

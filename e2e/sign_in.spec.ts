@@ -115,6 +115,10 @@ test("the privacy policy opens on the API's host in a new tab that cannot reach 
   expect(new URL(policy.url()).pathname).toBe("/polityka-prywatnosci");
   expect(new URL(policy.url()).origin).toBe(new URL(page.url()).origin);
   expect(await policy.evaluate(() => window.opener)).toBeNull();
+  // The demo's own placeholder answers there, not the app's sign-in page.
+  await expect(policy.getByRole("heading", { level: 1, name: "Polityka prywatności" })).toBeVisible();
+  await expect(policy.getByRole("main")).toContainText("wersji demonstracyjnej");
+  await expect(policy.locator("[data-route]")).toHaveCount(0);
 });
 
 test("a 401 whose refresh fails on a covering page leaves the sign-in page as the only page", async ({

@@ -81,6 +81,8 @@ test.describe("the splash decision", () => {
       if (start.signedInFirst) {
         await signIn(page);
         await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
+        // The start page's cards load on their own; the session is changed only once they have their answers.
+        await page.waitForLoadState("networkidle");
       }
       await start.before(page, backend);
 

@@ -1,16 +1,14 @@
-import { HiveBoxes } from "../packages/ombrix-storage/src/index";
+import type { AppServices } from "./app_services";
 import type { AppBlocRegistry } from "./bloc/app_blocs";
-import { accountServices } from "./pages/authorization/account_services";
 import { LoginBloc } from "./pages/authorization/bloc/login_bloc";
 import { MainAuthorizationBloc } from "./pages/authorization/bloc/main_authorization_bloc";
 import { RegisterBloc } from "./pages/authorization/bloc/register_bloc";
 import { SettingsBloc, SettingsState } from "./pages/authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "./pages/authorization/bloc/user_scoped_holders";
-import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { BreathExerciseBloc } from "./pages/breath_exercise/bloc/breath_exercise_bloc";
+import { registerContentBlocs } from "./pages/content_blocs";
 import { ExerciseBloc, type SignedInPatient } from "./pages/exercise/bloc/exercise_bloc";
 import { ResultUploadLane } from "./pages/exercise/bloc/result_upload_lane";
-import { unsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import { ExercisesBloc } from "./pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "./pages/main/bloc/main_bloc";
 import type { ProfileSource } from "./pages/main/bloc/profile_source";
@@ -18,16 +16,7 @@ import { createMainBloc } from "./pages/main/create_main_bloc";
 import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
 import { RunningExerciseBloc } from "./pages/running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "./pages/video_exercise/bloc/video_exercise_bloc";
-import { Crash } from "./platform/crash_reporter";
-import { sessionMediaElements } from "./platform/media_unlock";
-import { HtmlMusicPlayer } from "./platform/music_player";
-import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
-import { systemTime } from "./platform/time";
-import { HtmlVideoController } from "./platform/video_player";
-import { Api } from "./repositories/api/api";
-import { AuthRepository } from "./repositories/auth_repository";
-import { ExercisesRepository } from "./repositories/exercises_repository";
-import { ProfileRepository } from "./repositories/profile_repository";
+import type { CrashReporter } from "./platform/crash_reporter";
 
 /** The signed-in patient's profile, as the session holder keeps it. */
 function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
@@ -48,53 +37,71 @@ function signedInPatient(session: MainAuthorizationBloc): SignedInPatient {
   };
 }
 
+/** Starts the re-send of a session result kept on the device, for the patient signed in; not awaited. */
+export function startUnsentResultsResend(registry: AppBlocRegistry): void {
+  void registry.get(ExerciseBloc).checkIfNotSendedExerciseResults();
+}
+
 /**
- * Registers the app-wide state holders in their order of declaration. Each holder joins here when the
- * feature that owns it is built; one that keeps a patient's data also joins the logout's reset.
+ * Registers the app-wide state holders in their order of declaration, each made from the services the
+ * composition root built. Each holder joins here when the feature that owns it is built; one that keeps a
+ * patient's data also joins the logout's reset.
  */
-export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
+export function registerAppBlocs(registry: AppBlocRegistry, services: AppServices): AppBlocRegistry {
+  const { auth, profiles, store, push, showFlushBar, time, crashReporter } = services;
   const userScoped = new UserScopedHolders();
   const session = () => registry.get(MainAuthorizationBloc);
   registry.register(MainAuthorizationBloc, (router) => {
-    const { auth, profiles, store, push } = accountServices();
-    const bloc = new MainAuthorizationBloc(router, { auth, profiles, store, push, userScoped });
+    const bloc = new MainAuthorizationBloc(router, {
+      auth,
+      profiles,
+      store,
+      push,
+      userScoped,
+      crashReporter,
+    });
     userScoped.join("MainAuthorizationBloc", () => bloc.clear());
     return bloc;
   });
-  registry.register(MainBloc, (router) => createMainBloc(router, sessionProfile(session())));
+  registry.register(MainBloc, (router) =>
+    createMainBloc(router, { band: services.band, profiles: sessionProfile(session()), time }),
+  );
   registry.register(LoginBloc, (router) => {
-    const { auth, profiles, showFlushBar } = accountServices();
-    const launcher = browserUrlLauncher;
     const bloc = new LoginBloc(router, {
       auth,
       profiles,
       session: session(),
-      launcher,
+      launcher: services.launcher,
       showFlushBar,
-      deletion: new AuthRepository(Api.instance.getDioWithoutAuth()),
-      startUnsentResultsResend: () => void registry.get(ExerciseBloc).checkIfNotSendedExerciseResults(),
+      deletion: services.deletion,
+      startUnsentResultsResend: () => startUnsentResultsResend(registry),
     });
     userScoped.join("LoginBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(RegisterBloc, (router) => {
-    const changes = new ProfileRepository(Api.instance.getDio());
-    const bloc = new RegisterBloc(router, { auth: accountServices().auth, session: session(), changes });
+    const bloc = new RegisterBloc(router, {
+      auth,
+      session: session(),
+      time,
+      changes: services.credentialChanges,
+    });
     userScoped.join("RegisterBloc", () => bloc.clear());
     return bloc;
   });
   registry.register(ProfilingBloc, (router) => {
-    const { store, showFlushBar } = accountServices();
-    const profiles = new ProfileRepository(Api.instance.getDio());
-    const bloc = new ProfilingBloc(router, { session: session(), profiles, store, showFlushBar });
+    const bloc = new ProfilingBloc(router, {
+      session: session(),
+      profiles: services.profileUpdates,
+      store,
+      showFlushBar,
+    });
     userScoped.join("ProfilingBloc", () => bloc.clear());
     return bloc;
   });
-  registry.register(
-    SettingsBloc,
-    (router) => new SettingsBloc(router, new SettingsState(1.0), accountServices().store),
-  );
-  registerSessionBlocs(registry, userScoped, session);
+  registry.register(SettingsBloc, (router) => new SettingsBloc(router, new SettingsState(), store));
+  registerSessionBlocs(registry, services, userScoped, session);
+  registerContentBlocs(registry, services, userScoped);
   return registry;
 }
 
@@ -104,22 +111,26 @@ export function registerAppBlocs(registry: AppBlocRegistry): AppBlocRegistry {
  */
 function registerSessionBlocs(
   registry: AppBlocRegistry,
+  services: AppServices,
   userScoped: UserScopedHolders,
   session: () => MainAuthorizationBloc,
 ): void {
+  const crash: CrashReporter = {
+    recordError: (error, report) => services.crashReporter().recordError(error, report),
+  };
   const hub = () => registry.get(MainBloc);
   const exercises = () => registry.get(ExercisesBloc);
   let lane: ResultUploadLane | undefined;
   const uploads = () => {
-    lane ??= new ResultUploadLane(new ExercisesRepository(Api.instance.getDio(), Crash.reporter));
+    lane ??= new ResultUploadLane(services.results);
     return lane;
   };
   registry.register(ExercisesBloc, (router) => {
     const bloc = new ExercisesBloc(router, {
       session: session(),
       hub: hub(),
-      plan: new ExercisesRepository(Api.instance.getDio(), Crash.reporter),
-      showFlushBar: accountServices().showFlushBar,
+      plan: services.plan,
+      showFlushBar: services.showFlushBar,
     });
     userScoped.join("ExercisesBloc", () => bloc.clear());
     return bloc;
@@ -129,10 +140,10 @@ function registerSessionBlocs(
       hub: hub(),
       exercises: exercises(),
       uploads: uploads(),
-      crash: Crash.reporter,
-      time: systemTime,
-      musicPlayers: () => new HtmlMusicPlayer(sessionMediaElements().audio),
-      showFlushBar: accountServices().showFlushBar,
+      crash,
+      time: services.time,
+      musicPlayers: services.sessionMedia.musicPlayers,
+      showFlushBar: services.showFlushBar,
     });
     userScoped.join("BreathExerciseBloc", () => bloc.clear());
     return bloc;
@@ -143,15 +154,15 @@ function registerSessionBlocs(
       exercises: exercises(),
       frontPart: registry.get(ExerciseBloc),
       uploads: uploads(),
-      crash: Crash.reporter,
-      time: systemTime,
-      videos: (address) => new HtmlVideoController(address, sessionMediaElements().video),
+      crash,
+      time: services.time,
+      videos: services.sessionMedia.videos,
       patient: {
         get profile() {
           return session().state.profile;
         },
       },
-      showFlushBar: accountServices().showFlushBar,
+      showFlushBar: services.showFlushBar,
     });
     // A logout closes the video too; nothing waits for it.
     userScoped.join("VideoExerciseBloc", () => void bloc.clear());
@@ -162,11 +173,11 @@ function registerSessionBlocs(
       hub: hub(),
       breathing: registry.get(BreathExerciseBloc),
       uploads: uploads(),
-      unsentBox: unsentResultBox(() => HiveBoxes.instance.getExerciseNotSendedBox()),
-      unsentOwner: new UnsentResultOwner(new LocalStoragePreferences()),
+      unsentBox: services.unsentResults,
+      unsentOwner: services.unsentResultOwner,
       patient: signedInPatient(session()),
-      time: systemTime,
-      crash: Crash.reporter,
+      time: services.time,
+      crash,
     });
     // The kept result waits for its owner's next session; a logout stops its re-send.
     userScoped.join("ExerciseBloc", () => {
@@ -183,7 +194,15 @@ function registerSessionBlocs(
         exercises: exercises(),
         frontPart: registry.get(ExerciseBloc),
         uploads: uploads(),
-        crash: Crash.reporter,
+        crash,
+        patient: {
+          get profile() {
+            return session().state.profile;
+          },
+        },
+        ...services.walking,
+        time: services.time,
+        showFlushBar: services.showFlushBar,
       }),
   );
 }

@@ -1,10 +1,16 @@
 import "./styles/global.css";
+import { composeApp } from "./composition_root";
 import { mainCommon } from "./main_common";
+import { SimulatedBand } from "./platform/ble_simulated_band";
 import { Crash } from "./platform/crash_reporter";
+import { renderApp } from "./render_app";
 import { AppConfig } from "./utils/app_config";
-import { buildSettings } from "./utils/build_settings";
+import { buildSettings, simulatedBandBuilt } from "./utils/build_settings";
 
-/** The production entry: configuration and cloud services, then the common start-up, not awaited. */
+/**
+ * The production entry: configuration and cloud services, then the application put together on that
+ * configuration, then the common start-up, not awaited.
+ */
 async function main(): Promise<void> {
   AppConfig.instance.apiBaseUrl = buildSettings.apiBaseUrl;
   AppConfig.instance.isProduction = buildSettings.isProduction;
@@ -12,7 +18,16 @@ async function main(): Promise<void> {
     const { SentryCrashReporter } = await import("./platform/sentry_crash_reporter");
     Crash.reporter = new SentryCrashReporter(buildSettings.sentryDsn);
   }
-  void mainCommon();
+  const app = composeApp(
+    {
+      apiBaseUrl: AppConfig.instance.apiBaseUrl,
+      // A constant of the build, so a build without the simulated band leaves its code out.
+      simulatedBand: simulatedBandBuilt ? (time) => new SimulatedBand(time) : undefined,
+      crashReporter: () => Crash.reporter,
+    },
+    renderApp,
+  );
+  void mainCommon(app.startup);
 }
 
 void main();

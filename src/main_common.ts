@@ -1,23 +1,14 @@
-import {
-  type BackgroundAudioPort,
-  backgroundAudioSettings,
-  MediaSessionBackgroundAudio,
-} from "./platform/background_audio";
-import { type BoxStorePreparation, browserBoxStorePreparation } from "./platform/box_store_preparation";
-import { Crash, type CrashReporter } from "./platform/crash_reporter";
-import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
-import { type LicenceRegistry, licenceRegistry } from "./platform/licences";
-import {
-  browserNotificationPermission,
-  type NotificationPermissionPort,
-} from "./platform/notification_permission";
-import { LocalStoragePreferences, type Preferences } from "./platform/preferences";
-import { Push, type PushMessage, type PushMessaging } from "./platform/push_messaging";
-import { BrowserWakeLock, type WakeLockPort } from "./platform/wake_lock";
-import { renderApp } from "./render_app";
+import { type BackgroundAudioPort, backgroundAudioSettings } from "./platform/background_audio";
+import type { BoxStorePreparation } from "./platform/box_store_preparation";
+import type { CrashReporter } from "./platform/crash_reporter";
+import type { LicenceRegistry } from "./platform/licences";
+import type { NotificationPermissionPort } from "./platform/notification_permission";
+import type { Preferences } from "./platform/preferences";
+import type { PushMessage, PushMessaging } from "./platform/push_messaging";
+import type { WakeLockPort } from "./platform/wake_lock";
 import { ThemeProvider } from "./utils/theme/theme_provider";
 
-/** Everything the start-up asks of the platform, so a test can watch the order. */
+/** Everything the start-up asks of the platform, so a test can watch the order; the composition root builds them. */
 export interface StartupPorts {
   readonly notificationPermission: NotificationPermissionPort;
   readonly boxStore: BoxStorePreparation;
@@ -40,24 +31,8 @@ async function loadText(url: string): Promise<string> {
   return answer.text();
 }
 
-export function browserStartupPorts(push: PushMessaging = Push.messaging): StartupPorts {
-  return {
-    notificationPermission: browserNotificationPermission,
-    boxStore: browserBoxStorePreparation,
-    wakeLock: new BrowserWakeLock(),
-    crashReporter: () => Crash.reporter,
-    push,
-    showForegroundMessage: () => {},
-    backgroundAudio: new MediaSessionBackgroundAudio(),
-    licences: licenceRegistry,
-    preferences: new LocalStoragePreferences(),
-    installErrorHooks: (reporter) => installFatalErrorHooks(reporter),
-    render: renderApp,
-  };
-}
-
 /** The common start-up; the awaited steps finish before the view tree starts. */
-export async function mainCommon(ports: StartupPorts = browserStartupPorts()): Promise<void> {
+export async function mainCommon(ports: StartupPorts): Promise<void> {
   // Browsers validate server certificates themselves; there is no client factory to install.
   if ((await ports.notificationPermission.read()) === "undecided")
     void ports.notificationPermission.request();

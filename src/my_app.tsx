@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { registerAppBlocs } from "./app_blocs_table";
+import { type AppServices, AppServicesProvider } from "./app_services";
 import { AppBlocRegistry, AppBlocsProvider } from "./bloc/app_blocs";
 import styles from "./my_app.module.css";
 import type { AppRouter } from "./pages/router/app_router";
@@ -26,17 +27,22 @@ function ScaledApp({ router }: { router: AppRouter }) {
   );
 }
 
-/** The application root: the app-wide holders, the router's view, the text scale and the debug banner. */
-export function MyApp({ router }: { router: AppRouter }) {
-  const registry = useMemo(() => registerAppBlocs(new AppBlocRegistry(router)), [router]);
+/**
+ * The application root: the services the composition root built, the app-wide holders made from them, the
+ * router's view, the text scale and the debug banner.
+ */
+export function MyApp({ router, services }: { router: AppRouter; services: AppServices }) {
+  const registry = useMemo(() => registerAppBlocs(new AppBlocRegistry(router), services), [router, services]);
   return (
-    <AppBlocsProvider registry={registry}>
-      <div className={styles.app}>
-        <ScaledApp router={router} />
-        <FlushBarHost />
-        <SnackBarHost />
-        {AppConfig.instance.isProduction ? null : <DebugBanner />}
-      </div>
-    </AppBlocsProvider>
+    <AppServicesProvider services={services}>
+      <AppBlocsProvider registry={registry}>
+        <div className={styles.app}>
+          <ScaledApp router={router} />
+          <FlushBarHost />
+          <SnackBarHost />
+          {AppConfig.instance.isProduction ? null : <DebugBanner />}
+        </div>
+      </AppBlocsProvider>
+    </AppServicesProvider>
   );
 }

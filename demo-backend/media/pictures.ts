@@ -1,4 +1,4 @@
-import { articles } from "../seed/articles";
+import { articles } from "../seed/articles.ts";
 
 /** The pictures the seeded data names, by file name without ".svg", with the caption drawn on each. */
 function captions(): ReadonlyMap<string, string> {

@@ -1,9 +1,9 @@
 import type { Hono } from "hono";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
-import { idParam, NotFound, requiredInt } from "../query";
-import { articleById, articles } from "../seed/articles";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
+import { idParam, NotFound, requiredInt } from "../query.ts";
+import { articleById, articles } from "../seed/articles.ts";
 
 const newestCount = 3;
 

@@ -1,10 +1,10 @@
 import { endOfDay } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
-import { BadRequest, idParam, NotFound } from "../query";
-import { parseDay } from "../wire_format";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
+import { BadRequest, idParam, NotFound } from "../query.ts";
+import { parseDay } from "../wire_format.ts";
 
 /** The rehabilitation statistics, the history calendar and one done session in full. */
 export function historyRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
@@ -20,7 +20,8 @@ export function historyRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
     if (!from || !to) throw new BadRequest("Daty muszą mieć format dd-mm-rrrr.");
     const days = c
       .get("user")
-      .data.plan.filter((day) => day.date >= from && day.date <= endOfDay(to))
+      .data.historyDays()
+      .filter((day) => day.date >= from && day.date <= endOfDay(to))
       .map((day) => state.wire.historyDay(day))
       .filter((day) => day.exercises.length + day.educations.length > 0);
     return c.json(envelope(true, days));
@@ -29,9 +30,8 @@ export function historyRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
   routes.get("/history/exercise/:id", signedIn, (c) => {
     const patient = c.get("user").data;
     const id = idParam(c.req.param("id"));
-    const entry = patient.plannedExercise(id);
-    const day = patient.dayOf(id);
-    if (!entry?.result || !day) throw new NotFound("Nie znaleziono wykonanego ćwiczenia.");
-    return c.json(envelope(true, state.wire.historyDetails(day, entry, entry.result)));
+    const found = patient.historyExercise(id);
+    if (!found?.entry.result) throw new NotFound("Nie znaleziono wykonanego ćwiczenia.");
+    return c.json(envelope(true, state.wire.historyDetails(found.day, found.entry, found.entry.result)));
   });
 }

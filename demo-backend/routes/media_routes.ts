@@ -1,12 +1,12 @@
 import type { Hono } from "hono";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
-import { readExerciseClip } from "../media/clips";
-import { pictureSvg } from "../media/pictures";
-import { rangedResponse } from "../media/range";
-import { toneWav } from "../media/wav";
-import { audioSeconds } from "../seed/educations";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
+import { readExerciseClip } from "../media/clips.ts";
+import { pictureSvg } from "../media/pictures.ts";
+import { rangedResponse } from "../media/range.ts";
+import { toneWav } from "../media/wav.ts";
+import { audioSeconds } from "../seed/educations.ts";
 
 const generated = new Map<string, Uint8Array<ArrayBuffer>>();
 

@@ -1,12 +1,12 @@
 import { addDays, isSameDay, startOfDay } from "date-fns";
 import type { Context, Hono } from "hono";
 import { z } from "zod";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
-import type { PlanDay } from "../patient_data";
-import { idParam, jsonBody, NotFound, optionalDay, requiredInt } from "../query";
-import { educations } from "../seed/educations";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
+import type { PlanDay } from "../patient_data.ts";
+import { idParam, jsonBody, NotFound, optionalDay, requiredInt } from "../query.ts";
+import { educations } from "../seed/educations.ts";
 
 const progressBody = z.object({ educationId: z.number().int(), progress: z.number().int().nonnegative() });
 

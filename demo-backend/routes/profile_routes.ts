@@ -1,8 +1,8 @@
 import { differenceInYears } from "date-fns";
 import type { Hono } from "hono";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoProfile, DemoState } from "../demo_state";
-import { envelope } from "../envelope";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoProfile, DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
 import {
   BadRequest,
   optionalDay,
@@ -12,9 +12,9 @@ import {
   requiredFlag,
   requiredInt,
   requiredText,
-} from "../query";
-import { type FormType, formCategories } from "../seed/contact";
-import { wireDateTime } from "../wire_format";
+} from "../query.ts";
+import { type FormType, formCategories } from "../seed/contact.ts";
+import { wireDateTime } from "../wire_format.ts";
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 

@@ -1,8 +1,8 @@
 import type { Context, Hono } from "hono";
 import { z } from "zod";
-import { type ApiEnv, authorised } from "../auth";
-import type { DemoState } from "../demo_state";
-import { envelope } from "../envelope";
+import { type ApiEnv, authorised } from "../auth.ts";
+import type { DemoState } from "../demo_state.ts";
+import { envelope } from "../envelope.ts";
 import {
   BadRequest,
   jsonBody,
@@ -11,7 +11,7 @@ import {
   requiredFlag,
   requiredInt,
   requiredNumber,
-} from "../query";
+} from "../query.ts";
 
 const jsonText = z.string().transform((text, ctx) => {
   try {

@@ -1,4 +1,4 @@
-import { mediaUrl } from "../paths";
+import { mediaUrl } from "../paths.ts";
 
 export type EducationKind = "article" | "audio";
 

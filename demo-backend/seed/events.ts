@@ -1,5 +1,5 @@
 import { addDays, addHours, addMinutes, startOfDay } from "date-fns";
-import { mediaUrl } from "../paths";
+import { mediaUrl } from "../paths.ts";
 
 export interface SeedEvent {
   readonly id: number;

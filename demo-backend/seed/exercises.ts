@@ -1,4 +1,4 @@
-import { mediaUrl } from "../paths";
+import { mediaUrl } from "../paths.ts";
 
 /** An exercise definition in the form the plan sends it. */
 export interface ExerciseDefinition {

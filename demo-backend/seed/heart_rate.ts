@@ -1,5 +1,5 @@
 import { addSeconds } from "date-fns";
-import { wireDateTime } from "../wire_format";
+import { wireDateTime } from "../wire_format.ts";
 
 /** One sample as the app uploads it inside "intervals". */
 export interface UploadedSample {

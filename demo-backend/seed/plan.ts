@@ -1,8 +1,8 @@
 import { addDays, addHours, addMinutes, startOfDay } from "date-fns";
-import { PatientData, type PlanDay, type PlannedExercise, type StoredResult } from "../patient_data";
-import { educationById } from "./educations";
-import { type ExerciseDefinition, exerciseById, kindOf } from "./exercises";
-import { figuresOf, sessionSamples } from "./heart_rate";
+import { PatientData, type PlanDay, type PlannedExercise, type StoredResult } from "../patient_data.ts";
+import { educationById } from "./educations.ts";
+import { type ExerciseDefinition, exerciseById, kindOf } from "./exercises.ts";
+import { figuresOf, sessionSamples } from "./heart_rate.ts";
 
 interface DayOutline {
   readonly offset: number;
@@ -27,17 +27,67 @@ const outline: readonly DayOutline[] = [
   { offset: 7, exercises: [1, 6], educations: [1] },
 ];
 
+/**
+ * An earlier, finished rehabilitation, everything done: at most two weeks apart, so every month of the
+ * last three holds sessions whatever today's date.
+ */
+const earlierOutline: readonly DayOutline[] = [
+  { offset: -102, exercises: [1, 5], educations: [1] },
+  { offset: -88, exercises: [4], educations: [] },
+  { offset: -75, exercises: [3, 7], educations: [2] },
+  { offset: -64, exercises: [1], educations: [] },
+  { offset: -56, exercises: [6, 2], educations: [3] },
+  { offset: -47, exercises: [8], educations: [] },
+  { offset: -40, exercises: [1, 5], educations: [4] },
+  { offset: -33, exercises: [4, 3], educations: [] },
+].map((day) => ({ ...day, done: { exercises: day.exercises, educations: day.educations } }));
+
 export interface PlanOptions {
   /** A fresh account has the same plan with nothing done yet. */
   readonly withHistory: boolean;
 }
 
 export function seedPatientData(now: Date, options: PlanOptions): PatientData {
-  let exerciseEntryId = 5000;
-  let educationEntryId = 7000;
-  const plan: PlanDay[] = outline.map((day, index) => {
+  const plan = seedDays(now, outline, {
+    withHistory: options.withHistory,
+    createdOffset: -28,
+    dayId: 300,
+    exerciseId: 5000,
+    educationId: 7000,
+  });
+  const earlierPlan = options.withHistory
+    ? seedDays(now, earlierOutline, {
+        withHistory: true,
+        createdOffset: -110,
+        dayId: 200,
+        exerciseId: 4500,
+        educationId: 6500,
+      })
+    : [];
+  const data = new PatientData(plan, earlierPlan);
+  if (options.withHistory) {
+    data.readArticles.add(2);
+    data.readArticles.add(3);
+    data.audioProgress.set(2, 125);
+  }
+  return data;
+}
+
+/** Where one rehabilitation's days start: its creation day and the first ids of its days and entries. */
+interface SeedRun {
+  readonly withHistory: boolean;
+  readonly createdOffset: number;
+  readonly dayId: number;
+  readonly exerciseId: number;
+  readonly educationId: number;
+}
+
+function seedDays(now: Date, days: readonly DayOutline[], run: SeedRun): PlanDay[] {
+  let exerciseEntryId = run.exerciseId;
+  let educationEntryId = run.educationId;
+  return days.map((day, index) => {
     const date = addDays(startOfDay(now), day.offset);
-    const done = options.withHistory ? day.done : undefined;
+    const done = run.withHistory ? day.done : undefined;
     const sessionAt = addHours(date, 9);
     const exercises = day.exercises.map((exerciseId, position): PlannedExercise => {
       const id = exerciseEntryId++;
@@ -56,16 +106,9 @@ export function seedPatientData(now: Date, options: PlanOptions): PatientData {
       education: educationById(educationId),
       doneAt: done?.educations.includes(educationId) ? addHours(date, 18) : undefined,
     }));
-    return { id: 300 + index, date, createdAt: addDays(startOfDay(now), -28), exercises, educations };
+    const createdAt = addDays(startOfDay(now), run.createdOffset);
+    return { id: run.dayId + index, date, createdAt, exercises, educations };
   });
-  const data = new PatientData(plan);
-  if (options.withHistory) {
-    data.readArticles.add(2);
-    data.readArticles.add(3);
-    data.audioProgress.set(2, 125);
-    data.earlier = { kcal: 1240, distanceKm: 18.5 };
-  }
-  return data;
 }
 
 function seconds(time: string): number {

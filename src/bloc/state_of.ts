@@ -58,7 +58,7 @@ export interface StateClass<V, I> {
 
 interface Layout {
   readonly names: readonly string[];
-  readonly initials: readonly unknown[];
+  readonly initials: Readonly<Record<string, unknown>>;
   readonly optional: readonly boolean[];
   readonly compared: readonly string[];
 }
@@ -71,10 +71,33 @@ function layoutOf(fields: FieldList): Layout {
   });
   return {
     names,
-    initials: specs.map((s) => s.initial),
+    initials: Object.fromEntries(names.map((name, i) => [name, specs[i]?.initial])),
     optional: specs.map((s) => s.options.optional ?? s.initial === undefined),
     compared: names.filter((_, i) => specs[i]?.options.inEquality !== false),
   };
+}
+
+type Fill = new (given: Readonly<Record<string, unknown>>, from: Readonly<Record<string, unknown>>) => object;
+
+/**
+ * The class that fills a state's fields, written out for its own list: one assignment by name per field, in
+ * the list's order. A loop of assignments by computed name would cost a state of thirty fields its fixed
+ * shape (the engine turns such an object into a hash table), which the per-beat copies of the hub cannot
+ * afford. Only the names, each quoted as a JSON string, go into the source; values come in as arguments.
+ * A content security policy of the page must therefore allow code made from text.
+ */
+function fillOf({ names, optional }: Layout): Fill {
+  const assignments = names.map((name, i) => {
+    const key = JSON.stringify(name);
+    const given = optional[i] ? `g[${key}] !== undefined || ${key} in g` : `g[${key}] !== undefined`;
+    return `this[${key}] = ${given} ? g[${key}] : f[${key}];`;
+  });
+  return new Function(`return class { constructor(g, f) { ${assignments.join(" ")} } };`)() as Fill;
+}
+
+function propsOf(compared: readonly string[]): () => readonly unknown[] {
+  const read = compared.map((name) => `this[${JSON.stringify(name)}]`);
+  return new Function(`return function props() { return [${read.join(", ")}]; };`)() as () => unknown[];
 }
 
 function printed(value: unknown): string {
@@ -91,6 +114,8 @@ function printed(value: unknown): string {
  *
  * Literal values widen (`0` is a number, `false` a boolean); a field typed narrower or wider than its
  * initial value says so with `as` (`HRMaxState.pure as HRMaxState`, `undefined as Date | undefined`).
+ * A subclass adds getters and methods only: a field declared there would be set again after the list's, and
+ * a constructor of its own would lose the state that `copyWith` hands on to the list's constructor.
  */
 export function stateOf<F extends FieldList>(
   fields: F,
@@ -101,45 +126,38 @@ export function stateOf<F extends FieldList>(
   options?: StateOptions,
 ): StateClass<StateValues<F>, EquatableStateInstance<StateValues<F>>>;
 export function stateOf(fields: FieldList, options: StateOptions = {}) {
-  const { names, initials, optional, compared } = layoutOf(fields);
-  const count = names.length;
+  const layout = layoutOf(fields);
+  const { names } = layout;
+  let initial: Readonly<Record<string, unknown>> = layout.initials;
 
-  class State {
+  // A new state fills its fields from the initial one; a copy from the state it is copied from.
+  class State extends fillOf(layout) {
     static readonly fieldNames = names;
 
-    // Every instance gets its fields in the same order, so copies on the per-beat path share one shape.
-    constructor(values: Readonly<Record<string, unknown>> = {}) {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) {
-        const name = names[i] as string;
-        const given = values[name];
-        self[name] = given !== undefined || (optional[i] && name in values) ? given : initials[i];
-      }
+    constructor(
+      values: Readonly<Record<string, unknown>> = {},
+      from: Readonly<Record<string, unknown>> = initial,
+    ) {
+      super(values, from);
     }
 
     copyWith(changes: Readonly<Record<string, unknown>>): unknown {
-      const self = this as unknown as Record<string, unknown>;
-      const next: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) {
-        const name = names[i] as string;
-        const given = changes[name];
-        next[name] = given !== undefined || (optional[i] && name in changes) ? given : self[name];
-      }
-      const Made = this.constructor as new (values: Record<string, unknown>) => unknown;
-      return new Made(next);
+      const Made = this.constructor as new (
+        values: Readonly<Record<string, unknown>>,
+        from: Readonly<Record<string, unknown>>,
+      ) => unknown;
+      return new Made(changes, this as unknown as Record<string, unknown>);
     }
 
-    toString(): string {
+    override toString(): string {
       const self = this as unknown as Record<string, unknown>;
       return `${this.constructor.name}{${names.map((name) => `${name}: ${printed(self[name])}`).join(", ")}}`;
     }
   }
 
+  // The initial values read as an instance do, so the constructor's reads see states only.
+  initial = new State() as unknown as Record<string, unknown>;
   if (options.equality !== false)
-    Object.defineProperty(State.prototype, "props", {
-      get(this: Record<string, unknown>) {
-        return compared.map((name) => this[name]);
-      },
-    });
+    Object.defineProperty(State.prototype, "props", { get: propsOf(layout.compared) });
   return State;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MyMeasurementDetailsRouteArgs } from "../pages/router/route_args";
+import { heartRateMeasurementJson, profileJson, tokenJson } from "../test_support/wire_fixtures";
 import { ProfileResponseStatus } from "../utils/enums";
 import { deepEquals } from "../utils/equality";
 import { ProfileResponse } from "./api_response/profile_response";
@@ -11,7 +12,6 @@ import { HrRestMeasurement } from "./hr_rest_measurement";
 import { BoxMeasurement, MyMeasurement } from "./my_measurement";
 import { Profile } from "./profile";
 import { TokenExtended } from "./token/token_extended";
-import { heartRateMeasurementJson, profileJson, tokenJson } from "./wire_fixtures";
 
 describe("records kept on the device", () => {
   it("a Holter recording is written id first and read back equal", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { heartRateMeasurementJson } from "../test_support/wire_fixtures";
 import { deepEquals } from "../utils/equality";
 import { HeartBeatInterval, HeartRateMeasurement } from "./heart_rate_measurement";
-import { heartRateMeasurementJson } from "./wire_fixtures";
 
 const sample = (value: number, value1: number, value2: number) =>
   new HeartRateMeasurement({

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { Equatable } from "../utils/equality";
 import { formatDateTimeText, parseDateTimeText, printDateTime } from "./date_time_text";
 
@@ -16,24 +16,39 @@ export interface WriteKind<T> {
 /**
  * How a property is read, written and printed. Reading has two steps: `schema` checks the JSON kinds and
  * the required keys without converting anything (zod's plain checks are fast; its transforms are not,
- * which shows on a day-long recording), then `decode` turns the checked value into the property.
+ * which shows on a day-long recording), then `decode` turns the checked value into the property. The
+ * functional build of zod keeps only the checks used here in the bundle; its English messages are loaded
+ * so a read error still says what was expected.
  */
 export interface Kind<T> extends WriteKind<T> {
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   // Method syntax: the builder hands over a value that `schema` has already checked.
   decode(raw: unknown): T;
   readonly model?: ModelInfo | undefined;
 }
 
-/** Ties a decoder to the schema whose output it takes. */
+/**
+ * Ties a decoder to the schema whose output it takes. The schema is built at its first read, not when the
+ * model module loads: the start-up imports every model and reads hardly any.
+ */
 function kind<R, T>(
-  schema: z.ZodType<R>,
+  makeSchema: () => z.ZodMiniType<R>,
   decode: (raw: R) => T,
   write: (value: T) => JsonValue,
   print: (value: T) => string,
   model?: ModelInfo,
 ): Kind<T> {
-  return { schema, decode, write, print, model };
+  let schema: z.ZodMiniType<R> | undefined;
+  return {
+    get schema() {
+      schema ??= makeSchema();
+      return schema;
+    },
+    decode,
+    write,
+    print,
+    model,
+  };
 }
 
 /** A checked value that still cannot become its property (an unknown date or enumeration value). */
@@ -76,24 +91,31 @@ export class ModelReadError extends Error {
 
 // ---- kinds ----
 
+z.config(z.locales.en());
+
 const identity = <T extends JsonValue>(value: T): JsonValue => value;
 const same = <T>(value: T): T => value;
 
-export const text: Kind<string> = kind(z.string(), same, identity, same);
+export const text: Kind<string> = kind(() => z.string(), same, identity, same);
 
 /** A text that is read and written as it is but never printed, so no text form carries a credential. */
-export const secretText: Kind<string> = kind(z.string(), same, identity, () => "<hidden>");
+export const secretText: Kind<string> = kind(
+  () => z.string(),
+  same,
+  identity,
+  () => "<hidden>",
+);
 
 /** Any JSON number; the fraction is cut off toward zero. */
-export const integer: Kind<number> = kind(z.number(), Math.trunc, identity, String);
+export const integer: Kind<number> = kind(() => z.number(), Math.trunc, identity, String);
 
-export const decimal: Kind<number> = kind(z.number(), same, identity, String);
+export const decimal: Kind<number> = kind(() => z.number(), same, identity, String);
 
-export const flag: Kind<boolean> = kind(z.boolean(), same, identity, String);
+export const flag: Kind<boolean> = kind(() => z.boolean(), same, identity, String);
 
 /** An ISO-8601 text; without a zone it is a local time. */
 export const dateTime: Kind<Date> = kind(
-  z.string(),
+  () => z.string(),
   (value) => {
     const date = parseDateTimeText(value);
     if (!date) throw new DecodeFailure(`is not an ISO-8601 date: ${JSON.stringify(value)}`);
@@ -105,7 +127,7 @@ export const dateTime: Kind<Date> = kind(
 
 /** Any JSON value, kept as it came. */
 export const anyJson: Kind<JsonValue> = kind(
-  z.json() as z.ZodType<JsonValue>, // zod's JSON type is the same union, spelled mutably
+  () => z.json() as z.ZodMiniType<JsonValue>, // zod's JSON type is the same union, spelled mutably
   same,
   identity,
   (v) => JSON.stringify(v),
@@ -122,7 +144,7 @@ export function enumeration<M extends string, W extends JsonValue>(
   textOf: (member: M) => string,
 ): Kind<M> {
   return kind(
-    z.unknown(),
+    () => z.unknown(),
     (value) => {
       if (value === undefined || value === null) throw new DecodeFailure("is required");
       try {
@@ -143,7 +165,7 @@ export function memberName<M extends string>(textOf: (member: M) => string): Wri
 
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   return kind(
-    z.array(element.schema),
+    () => z.array(element.schema),
     (raw) => {
       const values = new Array<T>(raw.length);
       for (let i = 0; i < raw.length; i++) {
@@ -165,7 +187,7 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
 export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
   const { write, print } = optionalWrite(inner);
   return kind(
-    inner.schema.nullish(),
+    () => z.nullish(inner.schema),
     (raw) => (raw === undefined || raw === null ? undefined : inner.decode(raw)),
     write,
     print,
@@ -176,7 +198,7 @@ export function optional<T>(inner: Kind<T>): Kind<T | undefined> {
 /** A missing key and null both give the fallback. */
 export function orDefault<T>(inner: Kind<T>, fallback: () => T): Kind<T> {
   return kind(
-    inner.schema.nullish(),
+    () => z.nullish(inner.schema),
     (raw) => (raw === undefined || raw === null ? fallback() : inner.decode(raw)),
     (v) => inner.write(v),
     (v) => inner.print(v),
@@ -195,7 +217,8 @@ export function optionalWrite<T>(inner: WriteKind<T>): WriteKind<T | undefined> 
 export function field<T>(key: string, kind: Kind<T>): Field<T>;
 export function field<T>(key: string, kind: WriteKind<T>): WriteField<T>;
 export function field<T>(key: string, kind: WriteKind<T>): WriteField<T> {
-  return { ...kind, key };
+  // The kind as prototype: copying it would build its schema now.
+  return Object.assign(Object.create(kind) as WriteKind<T>, { key });
 }
 
 // ---- model classes ----
@@ -272,10 +295,10 @@ function modelClass(modelName: string, fields: WriteFields) {
 
 type ReadableClass<M> = ReadableInfo & (new (values: never) => M);
 
-const structures = new WeakMap<object, z.ZodType>();
+const structures = new WeakMap<object, z.ZodMiniType>();
 
 /** The schema that checks the structure of one model of the given class. */
-function structureOf(Model: ReadableInfo): z.ZodType {
+function structureOf(Model: ReadableInfo): z.ZodMiniType {
   let schema = structures.get(Model);
   if (!schema) {
     schema = z.object(Object.fromEntries(Object.values(Model.fields).map((f) => [f.key, f.schema])));
@@ -307,7 +330,7 @@ function within(segment: string, error: unknown): unknown {
   return new ModelReadError(error.model, error.key, `${segment}.${error.path}`, error.reason);
 }
 
-function read<R>(top: ModelInfo, schema: z.ZodType, json: unknown, decode: (raw: never) => R): R {
+function read<R>(top: ModelInfo, schema: z.ZodMiniType, json: unknown, decode: (raw: never) => R): R {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issue = result.error.issues[0]!;
@@ -340,7 +363,7 @@ function readModel<M>(Model: ReadableClass<M>, json: unknown): M {
 /** A property that holds another model (read with that model's reader). */
 export function nested<M extends { toJson(): JsonObject }>(Model: ReadableClass<M>): Kind<M> {
   return kind(
-    z.lazy(() => structureOf(Model)) as z.ZodType<Readonly<Record<string, unknown>>>, // an object schema
+    () => z.lazy(() => structureOf(Model)) as z.ZodMiniType<Readonly<Record<string, unknown>>>, // an object schema
     (raw) => build(Model, raw),
     (value) => value.toJson(),
     String,

@@ -1,4 +1,15 @@
 import { describe, expect, it } from "vitest";
+import {
+  articleDetailedJson,
+  articleJson,
+  educationJson,
+  exerciseJson,
+  exerciseResultJson,
+  historyCalendarDayJson,
+  profileJson,
+  rehabilitationDayJson,
+  tokenJson,
+} from "../test_support/wire_fixtures";
 import { buildSettings } from "../utils/build_settings";
 import { ExerciseMetaStatus, ExerciseType, Gender, MarchPlanExercise, MarchPlanType } from "../utils/enums";
 import { Article } from "./article/article";
@@ -16,17 +27,6 @@ import { Profile } from "./profile";
 import { RehabilitationDay } from "./rehabilitation_day";
 import { RehabilitationSummary } from "./summary/rehabilitation_summary";
 import { Token } from "./token/token";
-import {
-  articleDetailedJson,
-  articleJson,
-  educationJson,
-  exerciseJson,
-  exerciseResultJson,
-  historyCalendarDayJson,
-  profileJson,
-  rehabilitationDayJson,
-  tokenJson,
-} from "./wire_fixtures";
 
 function without<T extends object>(json: T, ...keys: (keyof T)[]): Partial<T> {
   const copy = { ...json };

@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { AudiobookRouteArgs } from "../pages/router/route_args";
-import { AudiobookFrom, ExerciseMetaStatus } from "../utils/enums";
-import { deepEquals } from "../utils/equality";
-import { Article } from "./article/article";
-import { ArticleDetailed } from "./article/article_detailed";
-import { Education } from "./education";
-import { Event, EventDetails } from "./event";
-import { RehabilitationDay } from "./rehabilitation_day";
 import {
   articleDetailedJson,
   articleJson,
@@ -14,7 +7,14 @@ import {
   eventDetailsJson,
   eventJson,
   rehabilitationDayJson,
-} from "./wire_fixtures";
+} from "../test_support/wire_fixtures";
+import { AudiobookFrom, ExerciseMetaStatus } from "../utils/enums";
+import { deepEquals } from "../utils/equality";
+import { Article } from "./article/article";
+import { ArticleDetailed } from "./article/article_detailed";
+import { Education } from "./education";
+import { Event, EventDetails } from "./event";
+import { RehabilitationDay } from "./rehabilitation_day";
 
 describe("copies", () => {
   const day = RehabilitationDay.fromJson(rehabilitationDayJson);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { profileJson } from "../test_support/wire_fixtures";
 import { Gender } from "../utils/enums";
 import { deepEquals } from "../utils/equality";
 import { Profile } from "./profile";
-import { profileJson } from "./wire_fixtures";
 
 const bornOn = (birthday: string) => Profile.fromJson({ ...profileJson, birthday });
 

@@ -14,14 +14,32 @@ function cancelAll(subscriptions: readonly BleSubscription[]): BleSubscription {
   return { cancel: async () => void (await Promise.all(subscriptions.map((s) => s.cancel()))) };
 }
 
+/** The state a central reports for its adapter now: its stream's first value, the stream then left. */
+async function currentAdapterState(central: BleCentral): Promise<BluetoothAdapterState> {
+  let subscription: BleSubscription | undefined;
+  const state = await new Promise<BluetoothAdapterState>((resolve) => {
+    subscription = central.adapterState(resolve);
+  });
+  await subscription?.cancel();
+  return state;
+}
+
 /**
  * Several centrals offered as one, so that the device dialog lists the simulated band beside the
- * browser's own chooser. Each device is driven by the central that found it.
+ * browser's own chooser. Each device is driven by the central that found it. A scan goes only to the
+ * centrals whose adapter is on (a browser without Bluetooth has no chooser to open), and lists only what
+ * they find.
  */
 export class CombinedBleCentral implements BleCentral {
   private readonly owners = new Map<string, BleCentral>();
+  private readonly centrals: readonly BleCentral[];
+  /** The centrals the latest scan went to. */
+  private scanning: readonly BleCentral[];
 
-  constructor(private readonly centrals: readonly BleCentral[]) {}
+  constructor(centrals: readonly BleCentral[]) {
+    this.centrals = centrals;
+    this.scanning = centrals;
+  }
 
   /** Lets a device that no scan has found yet (the simulated band) be driven by its central. */
   knowDevice(device: BleDevice, central: BleCentral): void {
@@ -50,7 +68,9 @@ export class CombinedBleCentral implements BleCentral {
   }
 
   async startScan(options: ScanOptions): Promise<void> {
-    await Promise.all(this.centrals.map((central) => central.startScan(options)));
+    const states = await Promise.all(this.centrals.map(currentAdapterState));
+    this.scanning = this.centrals.filter((_, i) => states[i] === BluetoothAdapterState.on);
+    await Promise.all(this.scanning.map((central) => central.startScan(options)));
   }
 
   async stopScan(): Promise<void> {
@@ -59,16 +79,19 @@ export class CombinedBleCentral implements BleCentral {
 
   scanResults(listener: (results: readonly ScanResult[]) => void): BleSubscription {
     const lists = this.centrals.map((): readonly ScanResult[] => []);
+    // A central left out of the latest scan may still hold what an earlier one found.
+    const merged = () =>
+      this.centrals.flatMap((central, i) => (this.scanning.includes(central) ? (lists[i] ?? []) : []));
     let ready = false;
     const subscriptions = this.centrals.map((central, i) =>
       central.scanResults((results) => {
         lists[i] = results;
         for (const result of results) this.owners.set(result.device.id, central);
-        if (ready) listener(lists.flat());
+        if (ready) listener(merged());
       }),
     );
     ready = true;
-    listener(lists.flat());
+    listener(merged());
     return cancelAll(subscriptions);
   }
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { parseHeartRateNotification } from "../pages/main/bloc/heart_rate_notification";
+import { HEART_RATE_SERVICE } from "./ble_central";
 import { encodeMeasurement, SIMULATED_BAND, SimulatedBand } from "./ble_simulated_band";
 import { FakeTime } from "./time";
+
+const scanOptions = {
+  services: [HEART_RATE_SERVICE],
+  timeoutMs: 4000,
+  androidUsesFineLocation: true,
+  requestedByPatient: true,
+};
 
 describe("SimulatedBand", () => {
   it.each([
@@ -32,5 +40,19 @@ describe("SimulatedBand", () => {
     expect(rates.filter((r) => r === 120).length).toBeGreaterThanOrEqual(3);
     expect(rates.at(-1)).toBe(0);
     expect(await band.connectedSystemDevices()).toEqual([]);
+  });
+
+  it("leaves the scan results while it is connected, and is found again once it is not", async () => {
+    const band = new SimulatedBand(new FakeTime());
+    const listed: string[][] = [];
+    band.scanResults((results) => listed.push(results.map((r) => r.device.id)));
+    const scan = () => band.startScan(scanOptions);
+    await scan();
+    await band.connect(SIMULATED_BAND);
+    await scan();
+    expect(await band.connectedSystemDevices()).toEqual([SIMULATED_BAND]);
+    band.dropLink();
+    await scan();
+    expect(listed).toEqual([[], [SIMULATED_BAND.id], [], [], [SIMULATED_BAND.id]]);
   });
 });

@@ -13,7 +13,7 @@ import {
   type ScanOptions,
   ScanResult,
 } from "./ble_central";
-import { systemTime, type TimerHandle, type TimeSource } from "./time";
+import type { TimerHandle, TimeSource } from "./time";
 
 export const SIMULATED_BAND = new BleDevice("simulated-band", "Symulowana opaska");
 
@@ -51,7 +51,8 @@ class BandCharacteristic implements BleCharacteristic {
 }
 
 /**
- * A heart-rate band that lives in the page: it is always found by a scan and, once connected, sends one
+ * A heart-rate band that lives in the page: every scan finds it while it is not connected (a connected band
+ * does not advertise, so connecting takes it out of the results) and, once connected, it sends one
  * notification per beat with a plausible, slowly drifting rate, unless told a rate, told to read 0, or
  * told to drop the link.
  */
@@ -65,7 +66,7 @@ export class SimulatedBand implements BleCentral, SimulatedBandControls {
   private zero = false;
   private beats = 0;
 
-  constructor(private readonly time: TimeSource = systemTime) {}
+  constructor(private readonly time: TimeSource) {}
 
   setHeartRate(bpm: number, rrSeconds?: number): void {
     this.chosen = { bpm, rrSeconds };
@@ -95,7 +96,7 @@ export class SimulatedBand implements BleCentral, SimulatedBandControls {
   }
 
   async startScan(_options: ScanOptions): Promise<void> {
-    this.results.set([new ScanResult(SIMULATED_BAND, true)]);
+    this.results.set(this.isConnected ? [] : [new ScanResult(SIMULATED_BAND, true)]);
   }
 
   async stopScan(): Promise<void> {}
@@ -110,6 +111,7 @@ export class SimulatedBand implements BleCentral, SimulatedBandControls {
 
   async connect(_device: BleDevice): Promise<void> {
     this.connection.set(BleConnectionState.connected);
+    if (this.results.value.length > 0) this.results.set([]);
     this.scheduleBeat();
   }
 

@@ -10,6 +10,8 @@ function unknownValueFrame(): Uint8Array {
   return frame;
 }
 
+const noReports = () => new RecordingCrashReporter();
+
 describe("BrowserBoxStorePreparation", () => {
   it("asks for persistent storage and opens no box", async () => {
     const fs = new MemoryBoxFileSystem();
@@ -26,10 +28,10 @@ describe("BrowserBoxStorePreparation", () => {
   it("starts even when the browser refuses persistence or has no storage manager", async () => {
     const refusing = { persist: () => Promise.reject(new Error("no")) };
     await expect(
-      new BrowserBoxStorePreparation(() => new MemoryBoxFileSystem(), refusing).prepare(),
+      new BrowserBoxStorePreparation(() => new MemoryBoxFileSystem(), refusing, noReports).prepare(),
     ).resolves.toBeUndefined();
     await expect(
-      new BrowserBoxStorePreparation(() => new MemoryBoxFileSystem(), undefined).prepare(),
+      new BrowserBoxStorePreparation(() => new MemoryBoxFileSystem(), undefined, noReports).prepare(),
     ).resolves.toBeUndefined();
   });
 

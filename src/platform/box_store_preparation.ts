@@ -4,8 +4,7 @@ import {
   HiveBoxes,
   type SkippedFrameReport,
 } from "../../packages/ombrix-storage/src/index";
-import { Crash, type CrashReporter } from "./crash_reporter";
-import { OpfsBoxFileSystem } from "./opfs_box_file_system";
+import type { CrashReporter } from "./crash_reporter";
 
 /** Prepares the local box store; boxes themselves are opened later by their users. */
 export interface BoxStorePreparation {
@@ -27,9 +26,9 @@ export class UnreadableBoxFrameError extends Error {
  */
 export class BrowserBoxStorePreparation implements BoxStorePreparation {
   constructor(
-    private readonly fileSystem: () => BoxFileSystem = () => new OpfsBoxFileSystem(),
-    private readonly storage: PersistentStorage | undefined = globalThis.navigator?.storage,
-    private readonly reporter: () => CrashReporter = () => Crash.reporter,
+    private readonly fileSystem: () => BoxFileSystem,
+    private readonly storage: PersistentStorage | undefined,
+    private readonly reporter: () => CrashReporter,
   ) {}
 
   async prepare(): Promise<void> {
@@ -47,5 +46,3 @@ export class BrowserBoxStorePreparation implements BoxStorePreparation {
     );
   }
 }
-
-export const browserBoxStorePreparation: BoxStorePreparation = new BrowserBoxStorePreparation();

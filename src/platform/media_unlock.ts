@@ -1,3 +1,6 @@
+import { HtmlMusicPlayer, type MusicPlayerFactory } from "./music_player";
+import { HtmlVideoController, type SessionVideoControllerFactory } from "./video_player";
+
 /**
  * The page's session media: one video and one audio element, which a session's timers start long after the
  * patient's tap. `unlock` runs inside the tap's handler and plays each element for a moment, so a browser
@@ -32,10 +35,20 @@ export class SessionMediaElements {
   }
 }
 
-let shared: SessionMediaElements | undefined;
+/** The players of the movement and breathing sessions, and the unlock of their media by a tap. */
+export interface SessionMediaPorts {
+  readonly videos: SessionVideoControllerFactory;
+  readonly musicPlayers: MusicPlayerFactory;
+  /** Call from the handler of the tap that starts a session. */
+  unlock(): void;
+}
 
-/** The page's one set of session media elements. */
-export function sessionMediaElements(): SessionMediaElements {
-  shared ??= new SessionMediaElements(document);
-  return shared;
+/** The sessions' players over the page's one video and one audio element. */
+export function browserSessionMedia(doc: Document): SessionMediaPorts {
+  const elements = new SessionMediaElements(doc);
+  return {
+    videos: (address) => new HtmlVideoController(address, elements.video),
+    musicPlayers: () => new HtmlMusicPlayer(elements.audio),
+    unlock: () => elements.unlock(),
+  };
 }

@@ -27,8 +27,3 @@ export class NoopPushMessaging implements PushMessaging {
     this.topics.push(topic);
   }
 }
-
-/** The process-wide push port; start-up and the session holder share it. Push is not configured in this build. */
-export const Push = {
-  messaging: new NoopPushMessaging() as PushMessaging,
-};

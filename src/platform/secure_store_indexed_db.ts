@@ -22,6 +22,15 @@ export class IndexedDbRecordStore implements SealedRecordStore {
 
   constructor(private readonly name = "ombrix-secure") {}
 
+  /**
+   * Starts opening the database without reading anything, so the first read finds it open; a failure
+   * here is forgotten and met again by that read.
+   */
+  warmUp(): void {
+    // Async, so a browser without IndexedDB rejects here instead of throwing into the caller.
+    (async () => this.open())().catch(() => {});
+  }
+
   async get(key: string): Promise<SealedValue | undefined> {
     return (await this.open()).get("values", key);
   }
@@ -64,4 +73,7 @@ export class IndexedDbRecordStore implements SealedRecordStore {
 }
 
 /** The browser's secure store: AES-GCM sealed values in IndexedDB, never in `localStorage`. */
-export const createBrowserSecureStore = () => new EncryptedSecureStore(new IndexedDbRecordStore());
+export function createBrowserSecureStore(): { store: EncryptedSecureStore; warmUp: () => void } {
+  const records = new IndexedDbRecordStore();
+  return { store: new EncryptedSecureStore(records), warmUp: () => records.warmUp() };
+}

@@ -16,7 +16,7 @@ export class ArticlesRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DemoBackend } from "../../demo-backend/app";
 import { DEMO_LOGIN, DEMO_PASSWORD } from "../../demo-backend/demo_state";
-import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { noopCrashReporter, RecordingCrashReporter } from "../platform/crash_reporter";
 import { FakeTime } from "../platform/time";
+import { type LoopbackServer, serveDemoBackend } from "../test_support/loopback_server";
 import { ResponseStatus } from "../utils/enums";
 import { AuthorisationInterceptor } from "./api/authorisation_interceptor";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, serveDemoBackend } from "./api/loopback_server";
 import { AuthRepository } from "./auth_repository";
 
 describe("AuthRepository against the demo backend", () => {
@@ -22,7 +22,8 @@ describe("AuthRepository against the demo backend", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("a sign-in gives the received token with the time it arrived", async () => {
-    const repository = new AuthRepository(HttpClient.create(server.baseUrl), { time });
+    const http = HttpClient.create(server.baseUrl);
+    const repository = new AuthRepository(http, { authorised: http, crash: noopCrashReporter, time });
     const answer = await repository.login(DEMO_LOGIN, DEMO_PASSWORD);
     expect(answer.status).toBe(ResponseStatus.success);
     expect(answer.data?.createDate).toEqual(time.now());
@@ -41,16 +42,22 @@ describe("AuthRepository against the demo backend", () => {
         async () => undefined,
       ),
     );
-    await call(new AuthRepository(HttpClient.create(server.baseUrl), { authorised: () => authorised })).catch(
-      () => {},
-    );
+    const repository = new AuthRepository(HttpClient.create(server.baseUrl), {
+      authorised,
+      crash: noopCrashReporter,
+      time,
+    });
+    await call(repository).catch(() => {});
     expect(backend.state.requests.find((r) => r.path === path)?.headers.authorization).toBe(access_token);
   });
 
   it("a failed reminder writes only the scrubbed summary to the debug log", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    const repository = new AuthRepository(HttpClient.create(server.baseUrl), {
+    const http = HttpClient.create(server.baseUrl);
+    const repository = new AuthRepository(http, {
+      authorised: http,
       crash: new RecordingCrashReporter(),
+      time,
     });
     await repository.remindPassword("jan@example.pl").catch(() => {});
     expect(debug.mock.calls).toEqual([

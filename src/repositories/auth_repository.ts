@@ -2,10 +2,9 @@ import { ApiResponse } from "../models/api_response/api_response";
 import { RegisterResponse } from "../models/api_response/register_response";
 import type { TokenExtended } from "../models/token/token_extended";
 import type { CrashReporter } from "../platform/crash_reporter";
-import { systemTime, type TimeSource } from "../platform/time";
+import type { TimeSource } from "../platform/time";
 import { ResponseStatus } from "../utils/enums";
 import { BadAuthorizationException, DefaultException, WrongInputException } from "../utils/exceptions";
-import { Api } from "./api/api";
 import { ApiClient } from "./api/api_client";
 import type { Registration } from "./api/api_requests";
 import type { HttpClient } from "./api/http_client";
@@ -13,11 +12,11 @@ import type { RequestFailure } from "./api/request_failure";
 import { tokenResponseOf } from "./api/token_answer";
 import { FailureGuard, gives, throws } from "./failure_guard";
 
-export interface AuthRepositoryOptions {
+export interface AuthRepositoryPorts {
   /** The client of registration, logout and account deletion, whatever client the holder gave. */
-  readonly authorised?: () => HttpClient;
-  readonly crash?: CrashReporter;
-  readonly time?: TimeSource;
+  readonly authorised: HttpClient;
+  readonly crash: CrashReporter;
+  readonly time: TimeSource;
 }
 
 const failedWithException = gives(() => new ApiResponse<never>(ResponseStatus.exception));
@@ -25,16 +24,16 @@ const failedWithException = gives(() => new ApiResponse<never>(ResponseStatus.ex
 /** Sign-in, registration, password reminder, logout and account deletion. */
 export class AuthRepository {
   private readonly guard: FailureGuard;
-  private readonly authorised: () => HttpClient;
+  private readonly authorised: HttpClient;
   private readonly time: TimeSource;
 
   constructor(
     private readonly http: HttpClient,
-    options: AuthRepositoryOptions = {},
+    ports: AuthRepositoryPorts,
   ) {
-    this.guard = new FailureGuard(options.crash);
-    this.authorised = options.authorised ?? (() => Api.instance.getDio());
-    this.time = options.time ?? systemTime;
+    this.guard = new FailureGuard(ports.crash);
+    this.authorised = ports.authorised;
+    this.time = ports.time;
   }
 
   /** The received token with the time it arrived; storing it is the caller's job. */
@@ -53,7 +52,7 @@ export class AuthRepository {
   register(registration: Registration): Promise<RegisterResponse> {
     return this.guard.run(
       "AuthRepository.register",
-      () => new ApiClient(this.authorised()).register(registration),
+      () => new ApiClient(this.authorised).register(registration),
       {
         byStatus: {
           400: gives((failure: RequestFailure) => RegisterResponse.fromJson(failure.answer?.body)),
@@ -78,7 +77,7 @@ export class AuthRepository {
   logout(): Promise<ApiResponse<never>> {
     return this.guard.run(
       "AuthRepository.logout",
-      async () => successOf((await new ApiClient(this.authorised()).logout()).success),
+      async () => successOf((await new ApiClient(this.authorised).logout()).success),
       { testsConnection: false, byStatus: { 401: failedWithException }, otherError: failedWithException },
     );
   }
@@ -86,7 +85,7 @@ export class AuthRepository {
   deleteAccount(password: string): Promise<ApiResponse<never>> {
     return this.guard.run(
       "AuthRepository.deleteAccount",
-      async () => successOf((await new ApiClient(this.authorised()).deleteAccount(password)).success),
+      async () => successOf((await new ApiClient(this.authorised).deleteAccount(password)).success),
       {
         testsConnection: false,
         byStatus: { 400: throws(WrongInputException) },

@@ -9,7 +9,7 @@ export class EventsRepository {
 
   constructor(
     private readonly api: ApiClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ArrhythmiaData } from "../models/arrhythmia_data";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "../test_support/loopback_server";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "./api/loopback_server";
 import { ExercisesRepository } from "./exercises_repository";
 
 const walk = {

@@ -40,7 +40,7 @@ export class ExercisesRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -71,7 +71,7 @@ describe("FailureGuard", () => {
   });
 
   it("passes a success through untouched", async () => {
-    await expect(new FailureGuard().run("Op", async () => 7)).resolves.toBe(7);
+    await expect(new FailureGuard(new RecordingCrashReporter()).run("Op", async () => 7)).resolves.toBe(7);
   });
 
   it("reports a failed request only as method, path, status and kind", async () => {

@@ -1,4 +1,4 @@
-import { Crash, type CrashReporter } from "../platform/crash_reporter";
+import type { CrashReporter } from "../platform/crash_reporter";
 import {
   type AppException,
   BadAuthorizationException,
@@ -41,7 +41,7 @@ const standardByStatus: Readonly<Record<number, Outcome<never, RequestFailure>>>
 
 /** Runs every repository call: turns each failure into an application exception or a failure value. */
 export class FailureGuard {
-  constructor(private readonly crash: CrashReporter = Crash.reporter) {}
+  constructor(private readonly crash: CrashReporter) {}
 
   async run<T, R = never>(
     operation: string,

@@ -9,7 +9,7 @@ export class HolterRepository {
 
   constructor(
     private readonly api: ApiClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "../test_support/loopback_server";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "./api/loopback_server";
 import { ProfileRepository } from "./profile_repository";
 
 describe("ProfileRepository debug lines", () => {

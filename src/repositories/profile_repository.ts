@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import {
   AuthResponse,
   type FormCategoriesResponse,
@@ -19,7 +19,7 @@ const profileFailure = (status: ProfileResponseStatus) =>
   gives(() => new ProfileResponse({ status, message: undefined, data: undefined }));
 
 /** A 400 of an e-mail or password change says why in its "message". */
-const rejectedChangeBody = z.object({ message: z.string().nullish() });
+const rejectedChangeBody = z.object({ message: z.nullish(z.string()) });
 
 const changeRules: FailureRules<AuthResponse> = {
   testsConnection: false,
@@ -37,7 +37,7 @@ export class ProfileRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { systemTime } from "../platform/time";
+import {
+  type LoopbackServer,
+  type ScriptedAnswer,
+  scriptedBackend,
+  serveOnLoopback,
+} from "../test_support/loopback_server";
 import { Gender, ProfileResponseStatus, ResponseStatus } from "../utils/enums";
 import {
   BadAuthorizationException,
@@ -9,12 +16,6 @@ import {
 } from "../utils/exceptions";
 import { ApiClient } from "./api/api_client";
 import { HttpClient } from "./api/http_client";
-import {
-  type LoopbackServer,
-  type ScriptedAnswer,
-  scriptedBackend,
-  serveOnLoopback,
-} from "./api/loopback_server";
 import { ArticlesRepository } from "./articles_repository";
 import { AuthRepository } from "./auth_repository";
 import { EventsRepository } from "./events_repository";
@@ -25,7 +26,7 @@ import { StatisticsRepository } from "./statistics_repository";
 
 function repositories(http: HttpClient, crash: RecordingCrashReporter) {
   return {
-    auth: new AuthRepository(http, { authorised: () => http, crash }),
+    auth: new AuthRepository(http, { authorised: http, crash, time: systemTime }),
     profile: new ProfileRepository(http, crash),
     articles: new ArticlesRepository(http, crash),
     exercises: new ExercisesRepository(http, crash),

@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
-import { FakeTime } from "../platform/time";
+import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "../test_support/loopback_server";
 import { HttpClient } from "./api/http_client";
-import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "./api/loopback_server";
 import { StatisticsRepository } from "./statistics_repository";
 
 describe("StatisticsRepository", () => {
@@ -18,20 +17,13 @@ describe("StatisticsRepository", () => {
     backend.answers.clear();
   });
 
-  const repository = (now: Date) =>
-    new StatisticsRepository(
-      HttpClient.create(server.baseUrl),
-      new RecordingCrashReporter(),
-      new FakeTime(now),
-    );
+  const repository = () =>
+    new StatisticsRepository(HttpClient.create(server.baseUrl), new RecordingCrashReporter());
 
-  it.each([
-    // 30 days of 24 hours back across the end of summer time lands an hour later on the wall clock.
-    [new Date(2025, 10, 9, 23, 30), "/rehabilitation/history/calendar/11-10-2025/09-11-2025"],
-    [new Date(2026, 0, 15, 10, 0), "/rehabilitation/history/calendar/16-12-2025/15-01-2026"],
-  ])("the history calendar of %s asks for %s", async (now, path) => {
+  it("asks for the history of the two days it is given, as local calendar days", async () => {
+    const path = "/rehabilitation/history/calendar/01-03-2025/31-03-2025";
     backend.answers.set(path, { status: 200, body: { success: true, data: [] } });
-    await repository(now).getHistoryCalendar();
+    await repository().getHistoryCalendar(new Date(2025, 2, 1), new Date(2025, 2, 31, 23, 59));
     expect(backend.requests.map((r) => r.path)).toEqual([path]);
   });
 
@@ -41,9 +33,9 @@ describe("StatisticsRepository", () => {
       status: 200,
       body: { success: true, data: { all: { kcal: 10 }, active: { status: false } } },
     });
-    await repository(new Date()).getRehabilitationSummary();
+    await repository().getRehabilitationSummary();
     backend.answers.set("/exercise/rehabilitation/summary", { status: 500, body: { token: "x" } });
-    await repository(new Date())
+    await repository()
       .getRehabilitationSummary()
       .catch(() => {});
     expect(debug.mock.calls).toEqual([

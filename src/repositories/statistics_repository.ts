@@ -1,17 +1,12 @@
-import { subSeconds } from "date-fns";
 import type {
   ExercisesHistoryDetailsResponse,
   HistoryCalendarResponse,
   RehabilitationSummaryResponse,
 } from "../models/api_response/envelopes";
 import type { CrashReporter } from "../platform/crash_reporter";
-import { systemTime, type TimeSource } from "../platform/time";
 import { ApiClient } from "./api/api_client";
 import type { HttpClient } from "./api/http_client";
 import { debugLog, FailureGuard } from "./failure_guard";
-
-/** The history calendar always covers the last 30 days of 24 hours. */
-const historySpanSeconds = 2_592_000;
 
 /** The rehabilitation statistics and the exercise history. */
 export class StatisticsRepository {
@@ -19,8 +14,7 @@ export class StatisticsRepository {
 
   constructor(
     private readonly http: HttpClient,
-    crash?: CrashReporter,
-    private readonly time: TimeSource = systemTime,
+    crash: CrashReporter,
   ) {
     this.guard = new FailureGuard(crash);
   }
@@ -37,9 +31,8 @@ export class StatisticsRepository {
     );
   }
 
-  getHistoryCalendar(): Promise<HistoryCalendarResponse> {
-    const to = this.time.now();
-    const from = subSeconds(to, historySpanSeconds);
+  /** The history of the days from `from` to `to`, both included. */
+  getHistoryCalendar(from: Date, to: Date): Promise<HistoryCalendarResponse> {
     return this.guard.run(
       "StatisticsRepository.getHistoryCalendar",
       () => this.api().getHistoryCalendar(from, to),

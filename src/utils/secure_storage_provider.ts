@@ -1,7 +1,6 @@
-import { Crash, type CrashReporter } from "../platform/crash_reporter";
-import { LocalStoragePreferences, type Preferences } from "../platform/preferences";
+import type { CrashReporter } from "../platform/crash_reporter";
+import type { Preferences } from "../platform/preferences";
 import { DamagedSecureValueError, type SecureStore } from "../platform/secure_store";
-import { createBrowserSecureStore } from "../platform/secure_store_indexed_db";
 
 /** Turns the stored token into its JSON form and back; `fromJson` throws on anything else. */
 export interface TokenCodec<T> {
@@ -13,7 +12,8 @@ export interface SecureStorageDeps<T> {
   readonly store: SecureStore;
   readonly preferences: Preferences;
   readonly tokenCodec: TokenCodec<T>;
-  readonly reporter?: () => CrashReporter;
+  /** Read at each report, so the reporter chosen at start-up is the one used. */
+  readonly reporter: () => CrashReporter;
 }
 
 export const SecureKeys = { token: "token", fontScale: "fontScale" } as const;
@@ -40,7 +40,7 @@ export class SecureStorageProvider<T> {
     this.store = deps.store;
     this.preferences = deps.preferences;
     this.codec = deps.tokenCodec;
-    this.reporter = deps.reporter ?? (() => Crash.reporter);
+    this.reporter = deps.reporter;
   }
 
   async saveToken(token: T): Promise<boolean> {
@@ -115,13 +115,4 @@ export class SecureStorageProvider<T> {
 /** Decimal text with a fractional part, as the factor has always been stored: "1.0", "1.25". */
 function decimalText(factor: number): string {
   return Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
-}
-
-/** The provider on the browser's encrypted IndexedDB store and `localStorage` preferences. */
-export function browserSecureStorageProvider<T>(tokenCodec: TokenCodec<T>): SecureStorageProvider<T> {
-  return new SecureStorageProvider({
-    store: createBrowserSecureStore(),
-    preferences: new LocalStoragePreferences(),
-    tokenCodec,
-  });
 }

@@ -1,6 +1,8 @@
 // Eight lookup tables let the checksum take eight bytes per step: opening a box checks every frame
-// of a file that may hold hundreds of megabytes, so this loop is the opening's cost.
-const TABLES = buildTables();
+// of a file that may hold hundreds of megabytes, so this loop is the opening's cost. They are built at
+// the first checksum, not when the module loads: the application's start-up imports this and checks
+// nothing on a first run.
+let tables: Int32Array | undefined;
 
 function buildTables(): Int32Array {
   const tables = new Int32Array(256 * 8);
@@ -24,7 +26,8 @@ function buildTables(): Int32Array {
  * complemented). `previous` continues an earlier result, so a long run can be checked in pieces.
  */
 export function crc32(bytes: Uint8Array, previous = 0): number {
-  const t = TABLES;
+  tables ??= buildTables();
+  const t = tables;
   let crc = ~previous;
   let i = 0;
   const whole = bytes.length - (bytes.length % 8);

@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { deepEquals } from "../../utils/equality";
-import type { ModelReadError } from "../model_kit";
 import {
   articleDetailedJson,
   articleJson,
@@ -13,7 +11,9 @@ import {
   rehabilitationDayJson,
   rehabilitationSummaryJson,
   tokenJson,
-} from "../wire_fixtures";
+} from "../../test_support/wire_fixtures";
+import { deepEquals } from "../../utils/equality";
+import type { ModelReadError } from "../model_kit";
 import {
   ArticleDetailedResponse,
   ArticlesResponse,

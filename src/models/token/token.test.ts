@@ -1,8 +1,8 @@
 import { expect, it } from "vitest";
+import { tokenJson } from "../../test_support/wire_fixtures";
 import { ResponseStatus } from "../../utils/enums";
 import { ApiResponse } from "../api_response/api_response";
 import { AuthResponse } from "../api_response/envelopes";
-import { tokenJson } from "../wire_fixtures";
 import { Token } from "./token";
 import { TokenExtended } from "./token_extended";
 

@@ -1,16 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { registerAppBlocs } from "../../app_blocs_table";
-import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { RegisterResponse } from "../../models/api_response/register_response";
-import { NoopPushMessaging } from "../../platform/push_messaging";
+import { fakeAppServices } from "../../test_support/fake_app_services";
+import { renderPages } from "../../test_support/render_pages";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { AppRouter } from "../router/app_router";
-import { RouterView } from "../router/router_view";
 import { HomeRoute, MainAuthorizationRoute } from "../router/routes";
-import { setAccountServices } from "./account_services";
-import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./bloc/account_fakes";
 import { LoginBloc } from "./bloc/login_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
 
@@ -18,21 +14,9 @@ import { RegisterBloc } from "./bloc/register_bloc";
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
 
 function showSignIn() {
-  const auth = new FakeAuthGateway();
-  setAccountServices({
-    auth,
-    profiles: new FakeProfileGateway(),
-    store: new MemorySessionStore(),
-    push: new NoopPushMessaging(),
-    showFlushBar: () => {},
-  });
+  const { services, auth } = fakeAppServices();
   const router = new AppRouter(new MainAuthorizationRoute());
-  const blocs = registerAppBlocs(new AppBlocRegistry(router));
-  render(
-    <AppBlocsProvider registry={blocs}>
-      <RouterView router={router} />
-    </AppBlocsProvider>,
-  );
+  const blocs = renderPages(router, services);
   return { auth, router, blocs, user: userEvent.setup() };
 }
 

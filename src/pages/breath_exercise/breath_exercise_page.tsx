@@ -6,7 +6,7 @@ import { ExerciseEnded, ExerciseEndedWithArrhythmia } from "../exercise/widgets/
 import { useMainBloc } from "../main/main_bloc_lookup";
 import type { StackEntry } from "../router/app_router";
 import { usePageVisible, usePopGuard } from "../router/page_frame";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { BreathExerciseBloc } from "./bloc/breath_exercise_bloc";
 import styles from "./breath_exercise_page.module.css";
 import {

@@ -1,16 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
+import { renderSessionPages } from "../../test_support/render_session_pages";
+import { sessionSetUp, walkedSession } from "../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../utils/enums";
-import { BreathExerciseBloc } from "../breath_exercise/bloc/breath_exercise_bloc";
-import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
-import { sessionSetUp, walkedSession } from "../exercise/bloc/session_test_setup";
-import { ExercisesBloc } from "../exercises/bloc/exercises_bloc";
-import { MainBloc } from "../main/bloc/main_bloc";
-import { RouterView } from "../router/router_view";
 import { ExerciseSummaryRoute } from "../router/routes";
-import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
-import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";
 
 // jsdom has no canvas: the heart-rate plot draws nothing.
 vi.mock("../start/widgets/heart_line_plot", () => ({
@@ -29,20 +22,11 @@ async function summary(rates: number[]) {
   setup.hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
   for (const rate of rates) setup.beat(rate);
   setup.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
-  const registry = new AppBlocRegistry(setup.router)
-    .register(MainBloc, () => setup.hub)
-    .register(ExercisesBloc, () => setup.exercises)
-    .register(ExerciseBloc, () => setup.frontPart)
-    .register(RunningExerciseBloc, () => setup.walking)
-    .register(VideoExerciseBloc, () => setup.movement)
-    .register(BreathExerciseBloc, () => setup.breathing);
   // The walk's page was replaced by the evaluation, and that by the summary.
   setup.router.replace(new ExerciseSummaryRoute());
-  render(
-    <AppBlocsProvider registry={registry}>
-      <RouterView router={setup.router} />
-    </AppBlocsProvider>,
-  );
+  renderSessionPages(setup);
+  // The summary's module is fetched on its first showing.
+  await screen.findByText("Strefy tętna");
   return setup;
 }
 

@@ -1,42 +1,37 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { addDays, format } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
-import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
 import { RehabilitationResponse } from "../../models/api_response/envelopes";
-import { planAnswer, sessionSetUp } from "../exercise/bloc/session_test_setup";
-import { MainBloc } from "../main/bloc/main_bloc";
-import { RouterView } from "../router/router_view";
-import { ExercisesBloc } from "./bloc/exercises_bloc";
+import { FakeTime } from "../../platform/time";
+import { renderSessionPages } from "../../test_support/render_session_pages";
+import { planAnswer, sessionSetUp } from "../../test_support/session_test_setup";
 
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
 
-const day = (offset: number) => format(addDays(new Date(), offset), "yyyy-MM-dd'T'00:00:00.000");
-const shown = (offset: number) => format(addDays(new Date(), offset), "dd.MM.yyyy");
+// Today is the fake clock's day.
+const today = new FakeTime().now();
+const day = (offset: number) => format(addDays(today, offset), "yyyy-MM-dd'T'00:00:00.000");
+const shown = (offset: number) => format(addDays(today, offset), "dd.MM.yyyy");
 
 async function exercisesTab() {
   const setup = sessionSetUp();
-  const registry = new AppBlocRegistry(setup.router)
-    .register(MainBloc, () => setup.hub)
-    .register(ExercisesBloc, () => setup.exercises);
   setup.router.setActiveTab(1);
-  render(
-    <AppBlocsProvider registry={registry}>
-      <RouterView router={setup.router} />
-    </AppBlocsProvider>,
-  );
+  renderSessionPages(setup);
+  // The tab's module is fetched on its first showing.
+  await screen.findByRole("heading", { level: 1, name: "Ćwiczenia" });
   return { ...setup, user: userEvent.setup() };
 }
 
 describe("ExercisesTab", () => {
   it("heads today's day with its own words and announces its exercises", async () => {
     const tab = await exercisesTab();
-    const today = planAnswer([[{ metaId: 1 }]], day(0)).data ?? [];
+    const todaysPlan = planAnswer([[{ metaId: 1 }]], day(0)).data ?? [];
     const later =
       planAnswer([[{ metaId: 2, exercise: { id: 12, title: "Marsz jutro" } }]], day(1)).data ?? [];
     tab.plan.answer = RehabilitationResponse.fromJson({
       success: true,
-      data: [...today, ...later].map((planned) => planned.toJson()),
+      data: [...todaysPlan, ...later].map((planned) => planned.toJson()),
     });
     await act(() => tab.exercises.getExerciseWithFilters());
     const headings = screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
@@ -44,6 +39,11 @@ describe("ExercisesTab", () => {
     const [todays, tomorrows] = screen.getAllByRole("article");
     expect(within(todays!).getByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeTruthy();
     expect(within(tomorrows!).queryByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeNull();
+    // After its exercises each day lists its education items.
+    const [firstDay] = screen.getAllByRole("heading", { level: 2 }).map((h) => h.closest("section")!);
+    const cards = firstDay!.querySelectorAll("article, [data-education-id]");
+    expect([...cards].map((card) => card.tagName)).toEqual(["ARTICLE", "SECTION"]);
+    expect(within(firstDay!).getByText("O sercu")).toBeTruthy();
   });
 
   it("offers today and a week ahead for the own range, and asks for no filter until a date is picked", async () => {

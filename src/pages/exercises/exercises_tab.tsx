@@ -1,16 +1,16 @@
 import { addDays } from "date-fns";
 import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
-import { systemTime } from "../../platform/time";
 import { DateTimeForm } from "../../utils/date_time_form";
 import { FilterOptions } from "../../utils/enums";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
 import type { StackEntry } from "../router/app_router";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { ExercisesBloc } from "./bloc/exercises_bloc";
 import styles from "./exercises_tab.module.css";
 import { FilterDatePicker, FilterLabel } from "./widgets/filter_label";
@@ -23,6 +23,7 @@ const loaded = new WeakSet<StackEntry>();
 export function ExercisesTab({ entry }: PageProps) {
   const s = useS();
   const bloc = useAppBloc(ExercisesBloc);
+  const { time } = useAppServices();
   const state = useBlocState(bloc);
   useEffect(() => {
     if (loaded.has(entry)) return;
@@ -30,7 +31,7 @@ export function ExercisesTab({ entry }: PageProps) {
     void bloc.getExerciseWithFilters();
   }, [bloc, entry]);
 
-  const today = systemTime.now();
+  const today = time.now();
   const inAWeek = addDays(today, 7);
   const { filterOptions, filterFrom, filterTo, isLoading, rehabilitationList } = state;
   return (

@@ -1,19 +1,24 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderStrict } from "../../test_support/render_strict";
 import { ArticleDetailsFrom } from "../../utils/enums";
 import { AppRouter } from "../router/app_router";
 import { RouterView } from "../router/router_view";
 import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
 
-// The bar is under test, not the tabs' pages: the start page stands in as a bare page.
+// The bar is under test, not the tabs' pages: the pages it shows stand in as bare pages.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
+vi.mock("../articles/articles_page", () => ({ ArticlesPage: () => <main data-route="ArticlesRoute" /> }));
+vi.mock("../article_details/article_details_page", () => ({
+  ArticleDetailsPage: () => <main data-route="ArticleDetailsRoute" />,
+}));
 
 const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Profil"];
 
 function showHome() {
   const router = new AppRouter(new HomeRoute());
-  render(<RouterView router={router} />);
+  renderStrict(<RouterView router={router} />);
   const article = () =>
     new ArticleDetailsRoute({ articleDetailsFrom: ArticleDetailsFrom.articles, selectedId: 5 });
   return { router, article, user: userEvent.setup() };

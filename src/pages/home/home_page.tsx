@@ -1,8 +1,9 @@
 import { type S, useS } from "../../generated/l10n";
 import { classNames } from "../../utils/theme/class_names";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
+import { routePaths } from "../router/route_table";
 import { useAppRouter, useRouterRevision } from "../router/router_context";
-import { TabStacksView } from "../router/router_view";
+import { TabStacksView } from "../router/stack_view";
 import styles from "./home_page.module.css";
 
 interface TabItem {
@@ -30,7 +31,7 @@ export function HomePage({ entry }: PageProps) {
 
   const select = (index: number) => {
     // The articles icon always leads to the list, closing an article open inside that tab.
-    if (index === ARTICLES_TAB) router.navigateNamed("articles");
+    if (index === ARTICLES_TAB) router.navigateNamed(routePaths.ArticlesTabRoute);
     router.setActiveTab(index);
   };
 

@@ -1,11 +1,9 @@
 import { type BleCentral, ScanResult } from "../../platform/ble_central";
-import { CombinedBleCentral } from "../../platform/ble_combined_central";
-import { SIMULATED_BAND, SimulatedBand, type SimulatedBandControls } from "../../platform/ble_simulated_band";
-import { browserBluetooth, WebBleCentral } from "../../platform/ble_web_central";
-import { buildSettings } from "../../utils/build_settings";
+import { SIMULATED_BAND, type SimulatedBandControls } from "../../platform/ble_simulated_band";
+import type { TimeSource } from "../../platform/time";
 import type { AppRouter } from "../router/app_router";
 import { MainBloc } from "./bloc/main_bloc";
-import { noProfileSource, type ProfileSource } from "./bloc/profile_source";
+import type { ProfileSource } from "./bloc/profile_source";
 
 /** What a page script may do with the simulated band: connect it as if picked in the device dialog, and steer it. */
 export interface BandHook extends SimulatedBandControls {
@@ -18,6 +16,18 @@ declare global {
   }
 }
 
+/** The band side of the platform: the central the hub links through, and the simulated band when one is offered. */
+export interface BandPorts {
+  readonly central: BleCentral;
+  readonly simulated: SimulatedBandControls | undefined;
+}
+
+export interface MainBlocParts {
+  readonly band: BandPorts;
+  readonly profiles: ProfileSource;
+  readonly time: TimeSource;
+}
+
 const simulatedBands = new WeakMap<MainBloc, SimulatedBandControls>();
 
 /** The simulated band's controls, when this hub offers one. */
@@ -25,28 +35,18 @@ export function simulatedBandOf(bloc: MainBloc): SimulatedBandControls | undefin
   return simulatedBands.get(bloc);
 }
 
-/**
- * The hub on the browser's Web Bluetooth, joined by the simulated band in development and in builds that
- * ask for it.
- */
-export function createMainBloc(router: AppRouter, profiles: ProfileSource = noProfileSource): MainBloc {
-  const web = browserBluetooth();
-  const band = buildSettings.simulatedBand ? new SimulatedBand() : undefined;
-  const combined = new CombinedBleCentral([
-    ...(web ? [new WebBleCentral(web)] : []),
-    ...(band ? [band] : []),
-  ]);
-  if (band) combined.knowDevice(SIMULATED_BAND, band);
-  const central: BleCentral = combined;
-  const bloc = new MainBloc(router, { central, profiles });
-  if (band) {
-    simulatedBands.set(bloc, band);
+/** The hub on the band's central; a simulated band is also offered to page scripts as `window.ombrixBand`. */
+export function createMainBloc(router: AppRouter, { band, profiles, time }: MainBlocParts): MainBloc {
+  const bloc = new MainBloc(router, { central: band.central, profiles, time });
+  const simulated = band.simulated;
+  if (simulated) {
+    simulatedBands.set(bloc, simulated);
     window.ombrixBand = {
       connect: () => bloc.connectDevice(new ScanResult(SIMULATED_BAND, true), false),
-      setHeartRate: (bpm, rrSeconds) => band.setHeartRate(bpm, rrSeconds),
-      readZero: () => band.readZero(),
-      dropLink: () => band.dropLink(),
-      restore: () => band.restore(),
+      setHeartRate: (bpm, rrSeconds) => simulated.setHeartRate(bpm, rrSeconds),
+      readZero: () => simulated.readZero(),
+      dropLink: () => simulated.dropLink(),
+      restore: () => simulated.restore(),
     };
   }
   return bloc;

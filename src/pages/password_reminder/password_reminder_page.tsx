@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useAppServices } from "../../app_services";
 import { useBlocState } from "../../bloc/bloc_hooks";
+import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
 import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
@@ -8,20 +9,17 @@ import { BoundTextField } from "../../widgets/bound_text_field";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixError } from "../../widgets/ombrix_error";
-import { accountServices } from "../authorization/account_services";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
 import { OverlayRoute } from "../router/app_router";
-import { AppRouterSingleton } from "../router/app_router_singleton";
-import { useStackRouter } from "../router/router_context";
+import { useAppRouter, useStackRouter } from "../router/router_context";
 import { PasswordReminderBloc } from "./bloc/password_reminder_bloc";
 import styles from "./password_reminder_page.module.css";
 
 /** The password reminder, with a holder of its own that ends with the page. */
 export function PasswordReminderPage() {
-  const [bloc] = useState(
-    () => new PasswordReminderBloc(AppRouterSingleton.instance.getAppRouter(), accountServices().auth),
-  );
-  useEffect(() => () => bloc.close(), [bloc]);
+  const router = useAppRouter();
+  const { auth } = useAppServices();
+  const bloc = usePageBloc(() => new PasswordReminderBloc(router, auth));
   return <PasswordReminderBody bloc={bloc} />;
 }
 
@@ -51,7 +49,7 @@ function PasswordReminderBody({ bloc }: { bloc: PasswordReminderBloc }) {
   // The patient confirms before anything is checked: a wrong address shows only after "Ok".
   const askConfirmation = () => {
     router.push(
-      new OverlayRoute("dialog", () => (
+      new OverlayRoute("dialog", s.remindPasswordConfirmationTitle, () => (
         <ConfirmationDialog
           onCancel={() => router.pop()}
           onConfirm={() => {

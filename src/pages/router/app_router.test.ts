@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AppRouter, OverlayRoute } from "./app_router";
-import { allRouteNames, routeTable } from "./route_table";
+import { Crash, RecordingCrashReporter } from "../../platform/crash_reporter";
+import { AppRouter, NavigationError, OverlayRoute } from "./app_router";
+import { AppRouterSingleton } from "./app_router_singleton";
+import { allRouteNames, type RoutePath, routeTable } from "./route_table";
 import {
   ArticleDetailsRoute,
   ExerciseEvaluationRoute,
@@ -8,8 +10,10 @@ import {
   HomeRoute,
   MainAuthorizationRoute,
   PasswordReminderRoute,
+  ProfileDeletionRoute,
   ProfilingRoute,
   RunningExerciseRoute,
+  SplashRoute,
 } from "./routes";
 
 const article = (id: number) => new ArticleDetailsRoute({ articleDetailsFrom: "articles", selectedId: id });
@@ -35,6 +39,20 @@ const cases: [string, Step[], string[]][] = [
     "replace by path with a leading slash",
     [(r) => r.replaceNamed("/home-page")],
     ["HomeRoute[*0:StartRoute]"],
+  ],
+  [
+    "replace all by path leaves the page alone on its stack",
+    homeWith(
+      (r) => r.tabRouter(0).push(article(1)),
+      (r) => r.push(new HolterRoute()),
+      (r) => r.replaceAllNamed("/profiling-page"),
+    ),
+    ["ProfilingRoute"],
+  ],
+  [
+    "a tab's path asked of the root opens in its tab",
+    homeWith((r) => r.pushNamed("history")),
+    ["HomeRoute[0:StartRoute | *3:StatisticsRoute>ExerciseHistoryRoute]"],
   ],
   [
     "a top-level path without slash is found from the root",
@@ -136,16 +154,18 @@ const cases: [string, Step[], string[]][] = [
   ],
   [
     "a dialog is a page of the stack it opens on",
-    homeWith((r) => r.tabRouter(0).push(new OverlayRoute("dialog", () => null))),
+    homeWith((r) => r.tabRouter(0).push(new OverlayRoute("dialog", "Okno", () => null))),
     ["HomeRoute[*0:StartRoute>Overlay(dialog)]"],
   ],
 ];
 
 describe("AppRouter", () => {
   it.each(cases)("%s", (_name, steps, expected) => {
-    const router = new AppRouter();
+    const crash = new RecordingCrashReporter();
+    const router = new AppRouter(new SplashRoute(), crash);
     for (const step of steps) step(router);
     expect(router.describe()).toEqual(expected);
+    expect(crash.reports).toEqual([]);
   });
 
   it("keeps each tab's stack while another tab is shown", () => {
@@ -193,6 +213,85 @@ describe("AppRouter", () => {
     stop();
     router.setActiveTab(2);
     expect(changes).toBe(2);
+  });
+});
+
+/** A path that arrives past the types, as a typo would in plain text. */
+const typo = (path: string) => path as RoutePath;
+
+/** Pages on the root stack and in two tabs, so a stack emptied before a failed match shows. */
+const busy: Step[] = homeWith(
+  (r) => r.tabRouter(0).push(article(1)),
+  (r) => r.setActiveTab(4),
+  (r) => r.tabRouter(4).pushNamed("contact-with-doctor"),
+  (r) => r.push(new HolterRoute()),
+);
+const signedOut: Step[] = [
+  (r) => r.replace(new MainAuthorizationRoute()),
+  (r) => r.push(new PasswordReminderRoute()),
+];
+
+const unroutable: [string, Step[], Step, string][] = [
+  ["push by a misspelt path", busy, (r) => r.pushNamed(typo("/profilng-page")), '"/profilng-page"'],
+  ["replace by a misspelt path", busy, (r) => r.replaceNamed(typo("exercise-evaluation")), "evaluation"],
+  ["replace all by a misspelt path", busy, (r) => r.replaceAllNamed(typo("/home")), '"/home"'],
+  ["navigate by a misspelt path", busy, (r) => r.navigateNamed(typo("article")), '"article"'],
+  [
+    "a tab's replace all by a misspelt path",
+    busy,
+    (r) => r.tabRouter(4).replaceAllNamed(typo("profile-delete")),
+    "tab 4",
+  ],
+  [
+    "another tab's path asked of a tab",
+    busy,
+    (r) => r.tabRouter(0).pushNamed("profile-deletion"),
+    '"profile-deletion"',
+  ],
+  ["a first page's empty path", busy, (r) => r.replaceAllNamed(""), 'path ""'],
+  ["a tab's path with no home shell open", signedOut, (r) => r.pushNamed("email-editing"), "home shell"],
+  ["a tab's route object pushed on the root", busy, (r) => r.push(new ProfileDeletionRoute()), "root"],
+  [
+    "another tab's route object made a tab's only page",
+    busy,
+    (r) => r.tabRouter(0).replaceAll(new ProfileDeletionRoute()),
+    "ProfileDeletionRoute",
+  ],
+];
+
+describe("AppRouter, asked for a navigation no stack can carry out", () => {
+  it.each(unroutable)(
+    "%s: leaves every stack as it was and reports it once",
+    (_name, start, step, mention) => {
+      const crash = new RecordingCrashReporter();
+      const router = new AppRouter(new SplashRoute(), crash);
+      for (const s of start) s(router);
+      const before = router.describe();
+      const revision = router.revision;
+
+      step(router);
+
+      expect(router.describe()).toEqual(before);
+      expect(router.revision).toBe(revision);
+      expect(crash.reports).toEqual([
+        { error: expect.any(NavigationError), report: { fatal: false, reason: "navigation" } },
+      ]);
+      expect(String(crash.reports[0]?.error)).toContain(mention);
+    },
+  );
+
+  it("reports through the process's reporter when the router is the application's one", () => {
+    const previous = Crash.reporter;
+    const crash = new RecordingCrashReporter();
+    Crash.reporter = crash;
+    try {
+      AppRouterSingleton.instance.getAppRouter().pushNamed(typo("/profilng-page"));
+    } finally {
+      Crash.reporter = previous;
+    }
+    expect(crash.reports.map((r) => (r.error as Error).message)).toEqual([
+      'No route has the path "/profilng-page", asked of the root stack',
+    ]);
   });
 });
 

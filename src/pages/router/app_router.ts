@@ -1,14 +1,29 @@
 import type { ReactNode } from "react";
-import { homeTabs, type RouteDef, type RouteName, routeTable } from "./route_table";
-import { PageRouteInfo } from "./routes";
+import { type CrashReporter, noopCrashReporter } from "../../platform/crash_reporter";
+import { homeTabs, type RouteDef, type RouteName, type RoutePath, routeTable } from "./route_table";
+import { HomeRoute, PageRouteInfo, SplashRoute } from "./routes";
+
+/** A navigation that no stack can carry out: a path that matches no route, a route no stack holds. */
+export class NavigationError extends Error {
+  override readonly name = "NavigationError";
+}
 
 /** A dialog or bottom sheet: a page of the stack it opens on, closed by popping it. */
 export class OverlayRoute {
+  /**
+   * @param name its accessible name: its title, or the question it asks; one without either is named by the
+   * control that opens it.
+   */
   constructor(
     readonly kind: "dialog" | "sheet",
-    readonly render: () => ReactNode,
+    readonly name: string,
+    private readonly content: () => ReactNode,
     readonly dismissible = true,
   ) {}
+
+  render(): ReactNode {
+    return this.content();
+  }
 }
 
 export type StackRoute = PageRouteInfo | OverlayRoute;
@@ -54,23 +69,25 @@ function firstPageOf(tab: RouteDef): PageRouteInfo {
   return new PageRouteInfo(first.name, first.path);
 }
 
+type OpenMode = "push" | "replace" | "replaceAll";
+
 interface PathMatch {
   /** The tab the route lives in, or undefined for a top-level route. */
   readonly tabIndex: number | undefined;
   readonly def: RouteDef;
 }
 
-function matchTopLevel(path: string): PathMatch | undefined {
+function matchTopLevel(path: RoutePath): PathMatch | undefined {
   const def = routeTable.find((d) => d.path === path);
   return def && { tabIndex: undefined, def };
 }
 
-function matchInTab(tabIndex: number, path: string): PathMatch | undefined {
+function matchInTab(tabIndex: number, path: RoutePath): PathMatch | undefined {
   const def = homeTabs[tabIndex]?.children?.find((d) => d.path === path && path !== "");
   return def && { tabIndex, def };
 }
 
-function matchTabRoute(path: string): number | undefined {
+function matchTabRoute(path: RoutePath): number | undefined {
   const index = homeTabs.findIndex((tab) => tab.path === path);
   return index < 0 ? undefined : index;
 }
@@ -104,6 +121,11 @@ export class StackRouter {
     return homeTabs[this.tabIndex]?.children?.some((d) => d.name === route.routeName) ?? false;
   }
 
+  /** Where the stack is, for a report. */
+  private get label(): string {
+    return this.tabIndex === undefined ? "the root stack" : `tab ${this.tabIndex}`;
+  }
+
   private mutate(change: (stack: StackEntry[]) => void): void {
     const stack = this.locate();
     if (!stack) return;
@@ -111,36 +133,65 @@ export class StackRouter {
     this.app.notify();
   }
 
+  /** The stack that holds `route`: this one, or the root for a top-level route asked of a tab. */
+  private holderOf(route: StackRoute): StackRouter | undefined {
+    if (this.handles(route)) return this;
+    if (!this.isRoot && this.app.handles(route)) return this.app;
+    return undefined;
+  }
+
+  private changeStackOf(route: StackRoute, change: (stack: StackEntry[]) => void): void {
+    const holder = this.holderOf(route);
+    if (holder) holder.mutate(change);
+    else this.app.reportNavigationError(`No stack holds ${routeLabel(route)}, asked of ${this.label}`);
+  }
+
   push(route: StackRoute): void {
-    if (!this.handles(route)) {
-      this.app.push(route);
-      return;
-    }
-    this.mutate((stack) => stack.push(new StackEntry(route)));
+    this.changeStackOf(route, (stack) => stack.push(new StackEntry(route)));
   }
 
   replace(route: StackRoute): void {
-    if (!this.handles(route)) {
-      this.app.replace(route);
-      return;
-    }
-    this.mutate((stack) => {
-      stack.pop();
-      stack.push(new StackEntry(route));
-    });
+    this.changeStackOf(route, (stack) => stack.splice(-1, 1, new StackEntry(route)));
   }
 
-  pushNamed(path: string): void {
+  /** Makes the route the only page of the stack that holds it. */
+  replaceAll(route: StackRoute): void {
+    this.changeStackOf(route, (stack) => stack.splice(0, stack.length, new StackEntry(route)));
+  }
+
+  /** Pushes the route, then removes the pages below it down to the stack's first page. */
+  pushAndPopUntilRoot(route: PageRouteInfo): void {
+    this.changeStackOf(route, (stack) => stack.splice(1, stack.length, new StackEntry(route)));
+  }
+
+  /** @internal opens a route on this stack, or on the root when this one does not hold it. */
+  open(route: PageRouteInfo, mode: OpenMode): void {
+    if (mode === "push") this.push(route);
+    else if (mode === "replace") this.replace(route);
+    else this.replaceAll(route);
+  }
+
+  pushNamed(path: RoutePath): void {
+    this.openNamed(path, "push");
+  }
+
+  replaceNamed(path: RoutePath): void {
+    this.openNamed(path, "replace");
+  }
+
+  /** Makes the page at `path` the only page of the stack that holds it. */
+  replaceAllNamed(path: RoutePath): void {
+    this.openNamed(path, "replaceAll");
+  }
+
+  /** The route is matched before any stack changes, so a path that matches nothing leaves every stack alone. */
+  private openNamed(path: RoutePath, mode: OpenMode): void {
     const match = this.match(path);
-    if (match) this.app.openMatch(match, this, "push");
+    if (match) this.app.openMatch(match, this, mode);
+    else this.app.reportNavigationError(`No route has the path "${path}", asked of ${this.label}`);
   }
 
-  replaceNamed(path: string): void {
-    const match = this.match(path);
-    if (match) this.app.openMatch(match, this, "replace");
-  }
-
-  navigateNamed(path: string): void {
+  navigateNamed(path: RoutePath): void {
     const tabIndex = matchTabRoute(path);
     if (tabIndex !== undefined) this.app.navigateToTab(tabIndex);
     else this.pushNamed(path);
@@ -180,42 +231,18 @@ export class StackRouter {
     this.mutate((stack) => stack.splice(1));
   }
 
-  /** Makes the route the stack's only page. */
-  replaceAll(route: StackRoute): void {
-    this.popUntilRoot();
-    this.replace(route);
-  }
-
-  /** Makes the page at `path` the stack's only page. */
-  replaceAllNamed(path: string): void {
-    this.popUntilRoot();
-    this.replaceNamed(path);
-  }
-
-  /** Pushes the route, then removes the pages below it down to the stack's first page. */
-  pushAndPopUntilRoot(route: PageRouteInfo): void {
-    if (!this.handles(route)) {
-      this.app.pushAndPopUntilRoot(route);
-      return;
-    }
-    this.mutate((stack) => {
-      stack.splice(1);
-      stack.push(new StackEntry(route));
-    });
-  }
-
   /** Goes back to the previous page the patient saw. */
   back(): boolean {
     return this.app.popTop();
   }
 
-  private match(path: string): PathMatch | undefined {
+  private match(path: RoutePath): PathMatch | undefined {
     if (path.startsWith("/") || this.tabIndex === undefined)
       return matchTopLevel(path) ?? this.matchNested(path);
     return matchInTab(this.tabIndex, path) ?? matchTopLevel(path);
   }
 
-  private matchNested(path: string): PathMatch | undefined {
+  private matchNested(path: RoutePath): PathMatch | undefined {
     for (let i = 0; i < homeTabs.length; i++) {
       const match = matchInTab(i, path);
       if (match) return match;
@@ -232,7 +259,11 @@ export class AppRouter extends StackRouter {
   private readonly listeners = new Set<RouterListener>();
   private version = 0;
 
-  constructor(initial: PageRouteInfo = new PageRouteInfo("SplashRoute", "/")) {
+  /** `crash` hears of every navigation that cannot be carried out; the stacks stay as they were. */
+  constructor(
+    initial: PageRouteInfo = new SplashRoute(),
+    private readonly crash: CrashReporter = noopCrashReporter,
+  ) {
     const root = [new StackEntry(initial)];
     super(undefined, () => root, undefined);
     this.root = root;
@@ -294,7 +325,7 @@ export class AppRouter extends StackRouter {
   navigateToTab(tabIndex: number): void {
     let home = this.homeEntry;
     if (!home) {
-      this.push(new PageRouteInfo("HomeRoute", "/home-page"));
+      this.push(new HomeRoute());
       home = this.homeEntry;
     }
     if (!home?.tabs) return;
@@ -304,17 +335,29 @@ export class AppRouter extends StackRouter {
   }
 
   /** @internal opens a route matched by path, on the stack the match belongs to. */
-  openMatch(match: PathMatch, from: StackRouter, mode: "push" | "replace"): void {
+  openMatch(match: PathMatch, from: StackRouter, mode: OpenMode): void {
     const route = new PageRouteInfo(match.def.name, match.def.path);
     if (match.tabIndex === undefined) {
-      if (mode === "push") this.push(route);
-      else this.replace(route);
+      this.open(route, mode);
       return;
     }
-    const target = from.tabIndex === match.tabIndex ? from : this.tabRouter(match.tabIndex);
-    if (from.tabIndex !== match.tabIndex) this.setActiveTab(match.tabIndex);
-    if (mode === "push") target.push(route);
-    else target.replace(route);
+    if (from.tabIndex === match.tabIndex) {
+      from.open(route, mode);
+      return;
+    }
+    if (!this.homeEntry) {
+      this.reportNavigationError(
+        `${match.def.name} is a page of tab ${match.tabIndex}, and no home shell is open`,
+      );
+      return;
+    }
+    this.setActiveTab(match.tabIndex);
+    this.tabRouter(match.tabIndex).open(route, mode);
+  }
+
+  /** @internal */
+  reportNavigationError(message: string): void {
+    this.crash.recordError(new NavigationError(message), { fatal: false, reason: "navigation" });
   }
 
   subscribe(listener: RouterListener): () => void {

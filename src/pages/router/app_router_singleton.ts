@@ -1,4 +1,11 @@
+import { Crash, type CrashReporter } from "../../platform/crash_reporter";
 import { AppRouter } from "./app_router";
+import { SplashRoute } from "./routes";
+
+/** Hands each report to the process's reporter of the moment, which the production entry may choose late. */
+const processCrashReporter: CrashReporter = {
+  recordError: (error, report) => Crash.reporter.recordError(error, report),
+};
 
 /** Holds the application's one router. */
 export class AppRouterSingleton {
@@ -19,7 +26,7 @@ export class AppRouterSingleton {
   }
 
   private _initAppRouter(): AppRouter {
-    this.appRouter ??= new AppRouter();
+    this.appRouter ??= new AppRouter(new SplashRoute(), processCrashReporter);
     return this.appRouter;
   }
 }

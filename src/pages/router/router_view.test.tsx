@@ -1,9 +1,11 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { renderStrict } from "../../test_support/render_strict";
 import { AppRouter, OverlayRoute } from "./app_router";
-import type { PageProps } from "./page_map";
-import { RouterView, TabStacksView } from "./router_view";
+import type { PageProps } from "./page_props";
+import { RouterView } from "./router_view";
 import { HomeRoute, MyMeasurementsRoute } from "./routes";
+import { TabStacksView } from "./stack_view";
 
 // The pages themselves are beside the point: the home shell shows its tab stacks, every other route nothing.
 vi.mock("./page_map", () => ({
@@ -11,15 +13,15 @@ vi.mock("./page_map", () => ({
     route.routeName === "HomeRoute" ? ({ entry }: PageProps) => <TabStacksView home={entry} /> : () => null,
 }));
 
-const dialog = (dismissible = true) => new OverlayRoute("dialog", () => <p>okno</p>, dismissible);
+const dialog = (dismissible = true) => new OverlayRoute("dialog", "Okno", () => <p>okno</p>, dismissible);
 const pressEscape = () => fireEvent.keyDown(window, { key: "Escape" });
 
 describe("RouterView overlays", () => {
   it("closes only the top dialog or sheet on Escape, and none that refuses", () => {
     const router = new AppRouter(new MyMeasurementsRoute());
     router.push(dialog());
-    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)"]);
@@ -32,8 +34,8 @@ describe("RouterView overlays", () => {
   it("leaves a tab's dialog to its tab: not while a root layer covers it, nor while the tab is hidden", () => {
     const router = new AppRouter(new HomeRoute());
     router.tabRouter(0).push(dialog());
-    router.push(new OverlayRoute("sheet", () => <p>arkusz</p>));
-    render(<RouterView router={router} />);
+    router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
+    renderStrict(<RouterView router={router} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute>Overlay(dialog)]"]);

@@ -5,7 +5,7 @@ import {
   ExerciseHistoryDetailsRouteArgs,
   MyMeasurementDetailsRouteArgs,
 } from "./route_args";
-import { type RouteDef, type RouteName, routeTable } from "./route_table";
+import { type RouteName, type RoutePath, routePaths } from "./route_table";
 
 /** A route object: what is pushed on a stack. */
 export class PageRouteInfo<A = unknown> {
@@ -15,30 +15,15 @@ export class PageRouteInfo<A = unknown> {
 
   constructor(
     readonly routeName: RouteName,
-    readonly path: string,
+    readonly path: RoutePath,
     readonly args: A | undefined = undefined,
   ) {}
-}
-
-export function findRouteDef(name: RouteName, defs: readonly RouteDef[] = routeTable): RouteDef | undefined {
-  for (const def of defs) {
-    if (def.name === name) return def;
-    const nested = def.children && findRouteDef(name, def.children);
-    if (nested) return nested;
-  }
-  return undefined;
-}
-
-function pathOf(name: RouteName): string {
-  const def = findRouteDef(name);
-  if (!def) throw new Error(`No route named ${name}`);
-  return def.path;
 }
 
 type PlainRouteClass = new () => PageRouteInfo<undefined>;
 
 function plainRoute(name: RouteName): PlainRouteClass {
-  const path = pathOf(name);
+  const path = routePaths[name];
   return class extends PageRouteInfo<undefined> {
     constructor() {
       super(name, path);
@@ -47,7 +32,7 @@ function plainRoute(name: RouteName): PlainRouteClass {
 }
 
 function routeWithArgs<Fields, A>(name: RouteName, build: (fields: Fields) => A) {
-  const path = pathOf(name);
+  const path = routePaths[name];
   return class extends PageRouteInfo<A> {
     constructor(fields: Fields) {
       super(name, path, build(fields));

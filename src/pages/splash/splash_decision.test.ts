@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../../platform/crash_reporter";
 import { NoopPushMessaging } from "../../platform/push_messaging";
-import { ProfileResponseStatus } from "../../utils/enums";
-import { BadAuthorizationException, NoConnectionException } from "../../utils/exceptions";
 import {
   FakeAuthGateway,
   FakeProfileGateway,
@@ -10,7 +8,9 @@ import {
   profileOutcome,
   testProfile,
   testToken,
-} from "../authorization/bloc/account_fakes";
+} from "../../test_support/account_fakes";
+import { ProfileResponseStatus } from "../../utils/enums";
+import { BadAuthorizationException, NoConnectionException } from "../../utils/exceptions";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc, SettingsState } from "../authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "../authorization/bloc/user_scoped_holders";
@@ -55,7 +55,7 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
     userScoped,
     crashReporter: () => crash,
   });
-  const settings = new SettingsBloc(router, new SettingsState(1.0), store);
+  const settings = new SettingsBloc(router, new SettingsState(), store);
   let resends = 0;
   const ports = {
     store,

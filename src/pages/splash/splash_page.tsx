@@ -1,12 +1,11 @@
 import { useEffect, useRef } from "react";
+import { startUnsentResultsResend } from "../../app_blocs_table";
+import { useAppServices } from "../../app_services";
 import { useAppBlocs } from "../../bloc/app_blocs";
-import { Crash } from "../../platform/crash_reporter";
-import { accountServices } from "../authorization/account_services";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
-import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
 import type { StackEntry } from "../router/app_router";
-import type { PageProps } from "../router/page_map";
+import type { PageProps } from "../router/page_props";
 import { useStackRouter } from "../router/router_context";
 import { runSplashDecision } from "./splash_decision";
 import styles from "./splash_page.module.css";
@@ -17,6 +16,7 @@ const decided = new WeakSet<StackEntry>();
 /** The first page: a looping ring over the logo while it decides where the session starts. */
 export function SplashPage({ entry }: PageProps) {
   const blocs = useAppBlocs();
+  const services = useAppServices();
   const router = useStackRouter();
   const mounted = useRef(false);
 
@@ -24,7 +24,6 @@ export function SplashPage({ entry }: PageProps) {
     mounted.current = true;
     if (!decided.has(entry)) {
       decided.add(entry);
-      const services = accountServices();
       const isMounted = () => mounted.current && router.entries.includes(entry);
       void runSplashDecision(
         {
@@ -32,8 +31,8 @@ export function SplashPage({ entry }: PageProps) {
           session: blocs.get(MainAuthorizationBloc),
           settings: blocs.get(SettingsBloc),
           router,
-          crashReporter: () => Crash.reporter,
-          startUnsentResultsResend: () => void blocs.get(ExerciseBloc).checkIfNotSendedExerciseResults(),
+          crashReporter: services.crashReporter,
+          startUnsentResultsResend: () => startUnsentResultsResend(blocs),
         },
         isMounted,
       );
@@ -41,7 +40,7 @@ export function SplashPage({ entry }: PageProps) {
     return () => {
       mounted.current = false;
     };
-  }, [entry, blocs, router]);
+  }, [entry, blocs, services, router]);
 
   return (
     <main className={styles.page} data-route="SplashRoute">

@@ -1,19 +1,37 @@
+import type { ReactNode } from "react";
 import { SimulatedBandPanel } from "../../platform/ble_simulated_band_panel";
 import { simulatedBandOf } from "../main/create_main_bloc";
 import { useMainBloc } from "../main/main_bloc_lookup";
+import { ExerciseCalendar } from "./exercise_calendar/widgets/exercise_calendar";
+import styles from "./start_page.module.css";
 import { DeviceActivity } from "./widgets/device_activity";
-import { HeartRateChart } from "./widgets/heart_rate_chart";
+import { NewArtcles } from "./widgets/new_articles";
+import { UpcomingEvents } from "./widgets/upcoming_events";
 
-/** The start tab: for now the band card and the session's heart-rate chart. */
-export function StartPage() {
+/** The column of the start tab's cards; the Holter card takes the last place. */
+export function StartCards({ holterCard }: { holterCard: ReactNode }) {
   const band = simulatedBandOf(useMainBloc());
   return (
-    <main data-route="StartRoute">
+    <div className={styles.column}>
+      <ExerciseCalendar />
       <DeviceActivity />
-      <div style={{ margin: "1.25rem 1.25rem 0" }}>
-        <HeartRateChart />
-      </div>
       {band ? <SimulatedBandPanel band={band} /> : null}
+      <div className={styles.gap} />
+      <UpcomingEvents />
+      <div className={styles.gap} />
+      <NewArtcles />
+      <div className={styles.gap} />
+      {holterCard}
+      <div className={styles.end} />
+    </div>
+  );
+}
+
+/** The start tab: the day's plan, the sensor, the coming events, the newest articles and the Holter entry. */
+export function StartPage() {
+  return (
+    <main data-route="StartRoute" className={styles.page}>
+      <StartCards holterCard={null} />
     </main>
   );
 }

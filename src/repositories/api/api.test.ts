@@ -3,12 +3,18 @@ import type { DemoBackend } from "../../../demo-backend/app";
 import { DEMO_LOGIN, DEMO_PASSWORD } from "../../../demo-backend/demo_state";
 import { Token } from "../../models/token/token";
 import { TokenExtended } from "../../models/token/token_extended";
+import { noopCrashReporter } from "../../platform/crash_reporter";
 import { FakeTime } from "../../platform/time";
+import {
+  type LoopbackServer,
+  scriptedBackend,
+  serveDemoBackend,
+  serveOnLoopback,
+} from "../../test_support/loopback_server";
 import { ProfileResponseStatus, ResponseStatus } from "../../utils/enums";
 import { BadAuthorizationException } from "../../utils/exceptions";
 import { ProfileRepository } from "../profile_repository";
 import { Api } from "./api";
-import { type LoopbackServer, scriptedBackend, serveDemoBackend, serveOnLoopback } from "./loopback_server";
 import type { TokenStore } from "./token_store";
 
 class MemoryTokenStore implements TokenStore {
@@ -49,7 +55,7 @@ describe("Api against the demo backend", () => {
     const old = tokens.token;
     backend.state.expireAccessTokens();
     const api = new Api({ tokens, time, baseUrl: server.baseUrl });
-    const profile = await new ProfileRepository(api.getDio()).getProfile();
+    const profile = await new ProfileRepository(api.getDio(), noopCrashReporter).getProfile();
     expect(profile.status).toBe(ProfileResponseStatus.success);
     expect(paths()).toEqual(["/profile", "/token/refresh", "/profile"]);
     expect(backend.state.requests[1]?.headers["refresh-token"]).toBe(old?.token.refreshToken);
@@ -60,7 +66,7 @@ describe("Api against the demo backend", () => {
   it("without a stored token sends no refresh and passes the 401 on", async () => {
     const api = new Api({ tokens: new MemoryTokenStore(), time, baseUrl: server.baseUrl });
     expect((await api.refreshToken()).status).toBe(ResponseStatus.exception);
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(paths()).toEqual(["/profile"]);
@@ -73,7 +79,7 @@ describe("Api against the demo backend", () => {
     tokens.token = stale;
     backend.state.expireAccessTokens();
     const api = new Api({ tokens, time, baseUrl: server.baseUrl });
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(tokens.token).toBe(stale);
@@ -104,7 +110,7 @@ describe("Api with a refresh answered success false", () => {
     const stored = tokenOf({ access_token: "a1", lifetime: 60, refresh_token: "r1" });
     const tokens = new MemoryTokenStore(stored);
     const api = new Api({ tokens, time: new FakeTime(), baseUrl: server.baseUrl });
-    await expect(new ProfileRepository(api.getDio()).getProfile()).rejects.toBeInstanceOf(
+    await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
     expect(backend.requests.map((r) => r.path)).toEqual(["/profile", "/token/refresh"]);

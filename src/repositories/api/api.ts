@@ -1,20 +1,18 @@
 import { ApiResponse } from "../../models/api_response/api_response";
 import type { TokenExtended } from "../../models/token/token_extended";
-import { systemTime, type TimeSource } from "../../platform/time";
-import { AppConfig } from "../../utils/app_config";
+import type { TimeSource } from "../../platform/time";
 import { ResponseStatus } from "../../utils/enums";
-import { appSecureStorage } from "../app_secure_storage";
 import { ApiClient } from "./api_client";
 import { AuthorisationInterceptor } from "./authorisation_interceptor";
 import { HttpClient } from "./http_client";
 import { tokenResponseOf } from "./token_answer";
 import type { TokenStore } from "./token_store";
 
-export interface ApiOptions {
-  readonly tokens?: TokenStore;
-  readonly time?: TimeSource;
-  /** Defaults to `AppConfig.apiBaseUrl`, read when the clients are built. */
-  readonly baseUrl?: string;
+export interface ApiPorts {
+  readonly tokens: TokenStore;
+  readonly time: TimeSource;
+  /** `AppConfig.apiBaseUrl` in the application, read when the clients are built. */
+  readonly baseUrl: string;
 }
 
 /**
@@ -22,29 +20,21 @@ export interface ApiOptions {
  * refreshes it on a 401, and the plain one for sign-in, the password reminder and the refresh itself.
  */
 export class Api {
-  private static _instance: Api | undefined;
-
   private readonly _client: HttpClient;
   private readonly _clientWithoutAuth: HttpClient;
   private readonly tokens: TokenStore;
   private readonly time: TimeSource;
 
-  /** Tests build their own over a fake store; the app uses `Api.instance`. */
-  constructor(options: ApiOptions = {}) {
-    this.tokens = options.tokens ?? appSecureStorage();
-    this.time = options.time ?? systemTime;
-    const baseUrl = options.baseUrl ?? AppConfig.instance.apiBaseUrl;
+  /** The composition root builds the process's one; tests build their own over a fake store. */
+  constructor(ports: ApiPorts) {
+    this.tokens = ports.tokens;
+    this.time = ports.time;
     const interceptor = new AuthorisationInterceptor(
       async () => (await this.tokens.getToken())?.token.accessToken,
       async () => (await this.refreshToken()).data?.token.accessToken,
     );
-    this._clientWithoutAuth = HttpClient.create(baseUrl);
-    this._client = HttpClient.create(baseUrl, interceptor);
-  }
-
-  static get instance(): Api {
-    Api._instance ??= new Api();
-    return Api._instance;
+    this._clientWithoutAuth = HttpClient.create(ports.baseUrl);
+    this._client = HttpClient.create(ports.baseUrl, interceptor);
   }
 
   getDio(): HttpClient {

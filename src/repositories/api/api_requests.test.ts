@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../../../demo-backend/app";
+import { type LoopbackServer, serveDemoBackend } from "../../test_support/loopback_server";
 import { Gender } from "../../utils/enums";
 import { apiRequests } from "./api_requests";
 import { HttpClient, type HttpRequest } from "./http_client";
-import { type LoopbackServer, serveDemoBackend } from "./loopback_server";
 
 const password = "Ab1!&x+ ł";
 const encodedPassword = "Ab1%21%26x%2B+%C5%82";

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
 import type { DemoBackend } from "../../../demo-backend/app";
 import { DEMO_LOGIN } from "../../../demo-backend/demo_state";
+import { type LoopbackServer, serveDemoBackend } from "../../test_support/loopback_server";
 import { AuthorisationInterceptor, type TokenRefresher } from "./authorisation_interceptor";
 import { HttpClient } from "./http_client";
-import { type LoopbackServer, serveDemoBackend } from "./loopback_server";
 import { queryOf } from "./query_params";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
 

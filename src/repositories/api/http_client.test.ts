@@ -3,8 +3,8 @@ import type { AddressInfo } from "node:net";
 import { Hono } from "hono";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../../../demo-backend/app";
+import { type LoopbackServer, serveDemoBackend, serveOnLoopback } from "../../test_support/loopback_server";
 import { HttpClient, UnreadableAnswerError } from "./http_client";
-import { type LoopbackServer, serveDemoBackend, serveOnLoopback } from "./loopback_server";
 import { queryOf } from "./query_params";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../models/api_response/api_response";
 import type { TokenExtended } from "../../../models/token/token_extended";
+import { profileOutcome, testProfile } from "../../../test_support/account_fakes";
+import { accountSetUp, testToken } from "../../../test_support/account_test_setup";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { FormInputStatus } from "../../../utils/inputs/form_input";
 import { EmptyTextError, MinLengthTextError } from "../../../utils/inputs/input_errors";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { MainAuthorizationRoute } from "../../router/routes";
-import { profileOutcome, testProfile } from "./account_fakes";
-import { accountSetUp, testToken } from "./account_test_setup";
 
 const signedIn = new ApiResponse(ResponseStatus.success, testToken);
 

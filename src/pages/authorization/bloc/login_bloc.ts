@@ -12,6 +12,7 @@ import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
 import type { AccountDeletionGateway } from "../../profile/bloc/account_change_ports";
 import type { AppRouter } from "../../router/app_router";
+import { routePaths } from "../../router/route_table";
 import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
 import type { AuthGateway, ProfileGateway } from "./account_ports";
 import { LoginState } from "./login_state";
@@ -109,10 +110,10 @@ export class LoginBloc extends BaseCubit<LoginState> {
       this.ports.startUnsentResultsResend();
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
       // A signed-in page has no sign-in page beneath it to go back to.
-      this.router.replaceAllNamed("/home-page");
+      this.router.replaceAllNamed(routePaths.HomeRoute);
     } else if (outcome.status === ProfileResponseStatus.profileEmpty) {
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-      this.router.replaceAllNamed("/profiling-page");
+      this.router.replaceAllNamed(routePaths.ProfilingRoute);
     } else {
       await session.deleteToken();
       this.emit(this.state.copyWith({ status: SubmissionStatus.submissionFailure }));

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { profileOutcome, testProfile, testToken } from "../../../test_support/account_fakes";
+import { sessionSetUp } from "../../../test_support/account_test_setup";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
 import {
   BadAuthorizationException,
@@ -6,8 +8,6 @@ import {
   NoConnectionException,
 } from "../../../utils/exceptions";
 import { HomeRoute, RunningExerciseRoute } from "../../router/routes";
-import { profileOutcome, testProfile, testToken } from "./account_fakes";
-import { sessionSetUp } from "./account_test_setup";
 import { SettingsBloc, SettingsState } from "./settings_bloc";
 import { userScopedOrder } from "./user_scoped_holders";
 
@@ -129,13 +129,13 @@ describe("MainAuthorizationBloc.subscribeToTopic", () => {
 describe("SettingsBloc", () => {
   it("keeps the chosen factor across a restart and a logout", async () => {
     const { router, store, bloc } = setUp();
-    const settings = new SettingsBloc(router, new SettingsState(1.0), store);
+    const settings = new SettingsBloc(router, new SettingsState(), store);
     await settings.setTextScaleFactor(1.25);
     expect(store.fontScale).toBe("1.25");
     expect(settings.state.textScaleFactor).toBe(1.25);
 
     await bloc.logout();
-    const restarted = new SettingsBloc(router, new SettingsState(1.0), store);
+    const restarted = new SettingsBloc(router, new SettingsState(), store);
     await restarted.setTextScaleFactor(await store.readFontScaleFactor());
 
     expect(restarted.state.textScaleFactor).toBe(1.25);
@@ -144,7 +144,7 @@ describe("SettingsBloc", () => {
 
   it("keeps the old factor when the store cannot write", async () => {
     const { router, store } = setUp();
-    const settings = new SettingsBloc(router, new SettingsState(1.0), store);
+    const settings = new SettingsBloc(router, new SettingsState(), store);
     store.failWrites = true;
     await expect(settings.setTextScaleFactor(1.5)).rejects.toThrow();
     expect(settings.state.textScaleFactor).toBe(1.0);

@@ -1,7 +1,7 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import type { Profile } from "../../../models/profile";
 import type { TokenExtended } from "../../../models/token/token_extended";
-import { Crash, type CrashReporter } from "../../../platform/crash_reporter";
+import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { PushMessaging } from "../../../platform/push_messaging";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
@@ -18,7 +18,7 @@ export interface MainAuthorizationPorts {
   readonly push: PushMessaging;
   readonly userScoped: UserScopedHolders;
   /** Read at each report, so the reporter chosen at start-up is the one used. */
-  readonly crashReporter?: () => CrashReporter;
+  readonly crashReporter: () => CrashReporter;
 }
 
 /** The session: the stored token, the signed-in patient's profile and the end of a session. */
@@ -98,8 +98,7 @@ export class MainAuthorizationBloc extends BaseCubit<MainAuthorizationState> {
     try {
       await this.ports.push.subscribeToTopic(topic);
     } catch (error) {
-      const reporter = (this.ports.crashReporter ?? (() => Crash.reporter))();
-      reporter.recordError(error, { fatal: false, reason: "push topic subscription" });
+      this.ports.crashReporter().recordError(error, { fatal: false, reason: "push topic subscription" });
     }
   }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { RegisterResponse } from "../../../models/api_response/register_response";
+import { accountSetUp } from "../../../test_support/account_test_setup";
 import { NoConnectionException } from "../../../utils/exceptions";
 import { EqualsTextError } from "../../../utils/inputs/input_errors";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { accountSetUp } from "./account_test_setup";
 
 const tokenJson = { access_token: "a", lifetime: 300, refresh_token: "r" };
 const answer = (json: object) => RegisterResponse.fromJson(json);

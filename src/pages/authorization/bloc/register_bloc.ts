@@ -3,13 +3,14 @@ import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { Errors as RegisterErrors } from "../../../models/api_response/register_response";
 import { TokenExtended } from "../../../models/token/token_extended";
-import { systemTime, type TimeSource } from "../../../platform/time";
+import type { TimeSource } from "../../../platform/time";
 import { NoConnectionException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { EqualsText, IsPasswordValidate } from "../../../utils/inputs/text_inputs";
 import type { CredentialChangeGateway } from "../../profile/bloc/account_change_ports";
 import type { AppRouter, StackRouter } from "../../router/app_router";
+import { routePaths } from "../../router/route_table";
 import type { AuthGateway } from "./account_ports";
 import type { MainAuthorizationBloc } from "./main_authorization_bloc";
 import { RegisterState } from "./register_state";
@@ -17,7 +18,7 @@ import { RegisterState } from "./register_state";
 export interface RegisterPorts {
   readonly auth: AuthGateway;
   readonly session: MainAuthorizationBloc;
-  readonly time?: TimeSource;
+  readonly time: TimeSource;
   /** The profile tab's e-mail and password changes. */
   readonly changes: CredentialChangeGateway;
 }
@@ -145,10 +146,10 @@ export class RegisterBloc extends BaseCubit<RegisterState> {
       this.forgetPasswords();
       if (answer.success) {
         if (!answer.data) throw new Error("registration answer without a token");
-        const now = (this.ports.time ?? systemTime).now();
+        const now = this.ports.time.now();
         await this.ports.session.setToken(new TokenExtended({ createDate: now, token: answer.data }));
         this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
-        this.router.replaceAllNamed("/profiling-page");
+        this.router.replaceAllNamed(routePaths.ProfilingRoute);
         return;
       }
       this.emit(

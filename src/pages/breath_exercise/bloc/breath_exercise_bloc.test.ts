@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { sessionSetUp, walkedSession } from "../../../test_support/session_test_setup";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { NoConnectionException } from "../../../utils/exceptions";
-import { sessionSetUp, walkedSession } from "../../exercise/bloc/session_test_setup";
 
 describe("BreathExerciseBloc upload", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { planAnswer, sessionSetUp } from "../../../test_support/session_test_setup";
 import { CourseOfExercise, HRMaxState } from "../../../utils/enums";
-import { planAnswer, sessionSetUp } from "../../exercise/bloc/session_test_setup";
 import { BREATHING_MUSIC, type BreathAnimationControl } from "./breath_exercise_bloc";
 
 /** The heart as the breathing drives it: each call, with the second of the breathing it came in. */

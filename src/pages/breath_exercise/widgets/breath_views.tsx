@@ -7,17 +7,18 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
+import {
+  ExerciseCardSkeleton,
+  ExerciseHeader,
+  ExerciseMainCardAnnoucement,
+} from "../../../widgets/exercise_card_skeleton";
+import { LineHeartRateIndicator } from "../../../widgets/line_heart_rate_indicator";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { OmbrixTimer } from "../../../widgets/ombrix_timer";
 import { HeartRateLine } from "../../exercise/widgets/heart_rate_line";
 import { pausedSentence } from "../../exercise/widgets/paused_texts";
 import { exerciseTypeOf } from "../../exercises/exercise_kind";
-import {
-  ExerciseCardSkeleton,
-  ExerciseHeader,
-  ExerciseMainCardAnnoucement,
-} from "../../exercises/widgets/exercise_card_skeleton";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import { useStackRouter } from "../../router/router_context";
 import { DeviceActivity } from "../../start/widgets/device_activity";
@@ -25,7 +26,6 @@ import { HeartRate } from "../../start/widgets/heart_rate";
 import { BreathExerciseBloc } from "../bloc/breath_exercise_bloc";
 import styles from "../breath_exercise_page.module.css";
 import { BreathAnimation } from "./breath_animation";
-import { LineHeartRateIndicator } from "./line_heart_rate_indicator";
 
 export function BreathExerciseTimer() {
   const left = useBlocSelector(useAppBloc(BreathExerciseBloc), (s) => s.durationLeft);
@@ -93,8 +93,10 @@ export function BreathHeartRateIndicator() {
       low={75}
       high={100}
       min={45}
-      heartRate={heartRate}
-      colors={["#31C829", "#FFBF0F", "#DD1A48"]}
+      current={heartRate}
+      belowLowColor="#31C829"
+      inRangeColor="#FFBF0F"
+      aboveHighColor="#DD1A48"
     />
   );
 }

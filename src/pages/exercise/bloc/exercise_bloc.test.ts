@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import { UnsentResultOwner } from "../../../platform/preferences";
 import { HttpClient } from "../../../repositories/api/http_client";
-import { scriptedBackend, serveOnLoopback } from "../../../repositories/api/loopback_server";
 import { ExercisesRepository } from "../../../repositories/exercises_repository";
+import { scriptedBackend, serveOnLoopback } from "../../../test_support/loopback_server";
+import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
@@ -11,7 +12,6 @@ import { RunningExerciseRoute } from "../../router/routes";
 import { ExerciseState } from "./exercise_state";
 import type { FrontPartSession } from "./front_part_session";
 import { resultOfUnsentRecord, unsentRecordOf, walkingResult } from "./session_result";
-import { sessionSetUp, settle, walkedSession } from "./session_test_setup";
 import { readUnsentRecord } from "./unsent_result_box";
 
 const { beforeMeasuringHRRest, measuringHRRest, duringExercise, exercisePaused, pure } = CourseOfExercise;

@@ -3,12 +3,8 @@ import { ArrhythmiaData } from "../../../models/arrhythmia_data";
 import { HeartBeatInterval, HeartRateMeasurement } from "../../../models/heart_rate_measurement";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import { HttpClient } from "../../../repositories/api/http_client";
-import {
-  type LoopbackServer,
-  scriptedBackend,
-  serveOnLoopback,
-} from "../../../repositories/api/loopback_server";
 import { type ExerciseResultToSend, ExercisesRepository } from "../../../repositories/exercises_repository";
+import { type LoopbackServer, scriptedBackend, serveOnLoopback } from "../../../test_support/loopback_server";
 import { MainState } from "../../main/bloc/main_state";
 import { SampleList } from "../../main/bloc/sample_list";
 import {

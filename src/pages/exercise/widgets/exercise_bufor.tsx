@@ -1,7 +1,7 @@
 import { useS } from "../../../generated/l10n";
 import { ExerciseCard } from "../../../widgets/exercise_card";
+import { ExerciseMainCardAnnoucement } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
-import { ExerciseMainCardAnnoucement } from "../../exercises/widgets/exercise_card_skeleton";
 import { HeartRate } from "../../start/widgets/heart_rate";
 import { ExerciseTimerBeforeHRRestMeasurement } from "./exercise_timers";
 import styles from "./session_screens.module.css";

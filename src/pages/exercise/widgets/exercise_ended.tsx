@@ -5,9 +5,9 @@ import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
+import { ExerciseMainCardAnnoucement } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
-import { ExerciseMainCardAnnoucement } from "../../exercises/widgets/exercise_card_skeleton";
 import { HeartRateLine } from "./heart_rate_line";
 import styles from "./session_screens.module.css";
 

@@ -6,14 +6,14 @@ import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
-import { OmbrixButton } from "../../../widgets/ombrix_button";
-import { OmbrixDivider } from "../../../widgets/ombrix_divider";
-import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import {
   ExerciseCardSkeleton,
   ExerciseHeader,
   ExerciseMainCardAnnoucement,
-} from "../../exercises/widgets/exercise_card_skeleton";
+} from "../../../widgets/exercise_card_skeleton";
+import { OmbrixButton } from "../../../widgets/ombrix_button";
+import { OmbrixDivider } from "../../../widgets/ombrix_divider";
+import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { useStackRouter } from "../../router/router_context";
 import { ExerciseBloc } from "../bloc/exercise_bloc";
 import { ExerciseTimerHRRestMeasurement } from "./exercise_timers";

@@ -3,9 +3,9 @@ import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import { ExerciseMetaStatus } from "../../../utils/enums";
+import { ExerciseHeader } from "../../../widgets/exercise_card_skeleton";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { exerciseTypeOf } from "../../exercises/exercise_kind";
-import { ExerciseHeader } from "../../exercises/widgets/exercise_card_skeleton";
 
 /** The finished exercise's title, or a stand-in when none was selected. */
 export function ExerciseNameHeader({ subtitle }: { subtitle?: ReactNode }) {

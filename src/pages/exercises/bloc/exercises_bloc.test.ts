@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RehabilitationResponse } from "../../../models/api_response/envelopes";
+import { planAnswer, sessionSetUp } from "../../../test_support/session_test_setup";
 import { CourseOfExercise, ExerciseMetaStatus, FilterOptions } from "../../../utils/enums";
 import {
   BadAuthorizationException,
   DefaultException,
   NoConnectionException,
 } from "../../../utils/exceptions";
-import { planAnswer, sessionSetUp } from "../../exercise/bloc/session_test_setup";
 import { exerciseTypeOf } from "../exercise_kind";
 
 const noPreview = { dispose: async () => {} };

@@ -1,27 +1,28 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useAppBloc } from "../../../bloc/app_blocs";
+import { useAppServices } from "../../../app_services";
+import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
-import { sessionMediaElements } from "../../../platform/media_unlock";
-import { htmlVideoControllers, type VideoController } from "../../../platform/video_player";
+import type { VideoController } from "../../../platform/video_player";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { Utils } from "../../../utils/utils";
 import { Clock } from "../../../widgets/clock";
+import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
+import { TintedIcon } from "../../../widgets/exercise_icons";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useStackRouter } from "../../router/router_context";
+import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
 import { exerciseTypeOf } from "../exercise_kind";
-import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "./exercise_card_skeleton";
-import { TintedIcon } from "./exercise_icons";
 import styles from "./exercises_widgets.module.css";
 
 /** The card's own holder, made with the card and closed with it. */
 function useExerciseDetailsBloc(): ExerciseDetailsBloc {
-  const [bloc] = useState(() => new ExerciseDetailsBloc(htmlVideoControllers));
+  const { videos } = useAppServices();
+  const [bloc] = useState(() => new ExerciseDetailsBloc(videos));
   useEffect(() => () => void bloc.dispose(), [bloc]);
   return bloc;
 }
@@ -121,6 +122,8 @@ export function ExerciseDetails({
 }: ExerciseProps & { details: ExerciseDetailsBloc }) {
   const s = useS();
   const exercises = useAppBloc(ExercisesBloc);
+  const blocs = useAppBlocs();
+  const { showFlushBar, sessionMedia } = useAppServices();
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
   const isMovement = kind === ExerciseType.movement;
@@ -131,10 +134,12 @@ export function ExerciseDetails({
   }, [details, isMovement, exercise.linkVideo]);
 
   const start = () => {
-    if (status === ExerciseMetaStatus.done) Utils.showFlushBar(s.exerciseAlreadyCompleted);
+    if (status === ExerciseMetaStatus.done) showFlushBar(s.exerciseAlreadyCompleted);
     else {
-      // The video and the music start later from timers; the patient's tap lets them play then.
-      if (kind !== ExerciseType.walking) sessionMediaElements().unlock();
+      // The walk's first cue comes from a timer: this tap is what lets it sound.
+      if (kind === ExerciseType.walking) blocs.get(RunningExerciseBloc).unlockCues();
+      // The video and the music start later from timers too.
+      else sessionMedia.unlock();
       exercises.onSelect(router, exercise.id, dayIndex, kind, details);
     }
   };

@@ -1,7 +1,7 @@
 import { addDays } from "date-fns";
 import { useEffect, useRef } from "react";
+import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
-import { systemTime } from "../../../platform/time";
 import type { FilterOptions } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
@@ -50,6 +50,7 @@ export function FilterDatePicker({
   onPicked: (date: Date) => void;
 }) {
   const root = useAppRouter();
+  const { time } = useAppServices();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -59,13 +60,14 @@ export function FilterDatePicker({
   }, []);
 
   const open = () => {
-    const today = systemTime.now();
+    const today = time.now();
     const bounds = { first: today, initial: initialDate ?? today, last: addDays(today, 30) };
     const picked = (date: Date) => {
       root.pop();
       if (shown.current) onPicked(date);
     };
-    root.push(new OverlayRoute("dialog", () => <DateDialog bounds={bounds} onPicked={picked} />));
+    // The calendar has no title: the chip that opens it names it.
+    root.push(new OverlayRoute("dialog", text, () => <DateDialog bounds={bounds} onPicked={picked} />));
   };
 
   return (

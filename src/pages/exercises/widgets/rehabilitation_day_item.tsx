@@ -1,9 +1,11 @@
+import { useAppServices } from "../../../app_services";
 import { useS } from "../../../generated/l10n";
 import type { RehabilitationDay } from "../../../models/rehabilitation_day";
 import { DateHelpers } from "../../../utils/date_helpers";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { EducationItem } from "../../education/widgets/education_item";
 import { ExerciseItem } from "./exercise_item";
 import styles from "./exercises_widgets.module.css";
 
@@ -13,10 +15,11 @@ function dayHeading(exercisesWord: string, forToday: string, date: Date, isToday
   return isToday ? `${word} ${forToday}` : `${word}: ${DateTimeForm.dateFormat(date)}`;
 }
 
-/** One day of the plan: its heading and its exercises. */
+/** One day of the plan: its heading, its exercises, then its education items. */
 export function RehabilitationDayItem({ day, dayIndex }: { day: RehabilitationDay; dayIndex: number }) {
   const s = useS();
-  const isToday = DateHelpers.isToday(day.date);
+  const { time } = useAppServices();
+  const isToday = DateHelpers.isToday(day.date, time);
   return (
     <section className={styles.day}>
       <h2 className={classNames(TextTheme.headlineLarge, styles.dayHeading)}>
@@ -26,6 +29,16 @@ export function RehabilitationDayItem({ day, dayIndex }: { day: RehabilitationDa
         <ExerciseItem
           key={planned.id}
           exercise={planned.exercise}
+          isToday={isToday}
+          dayIndex={dayIndex}
+          status={planned.status}
+        />
+      ))}
+      {day.educations.map((planned) => (
+        <EducationItem
+          key={planned.id}
+          education={planned.education}
+          educationMeta={planned}
           isToday={isToday}
           dayIndex={dayIndex}
           status={planned.status}

@@ -73,7 +73,7 @@ describe("MainBloc link", () => {
 
   it("pops the dialog on connect and, when the band fails to connect, is no longer connecting", async () => {
     const { bloc, central, band, router } = hub();
-    router.push(new OverlayRoute("dialog", () => null));
+    router.push(new OverlayRoute("dialog", "Urządzenia", () => null));
     central.peripheral(band).connectError = new Error("out of range");
     await bloc.connectDevice(new ScanResult(band, true));
     expect(router.entries).toHaveLength(1);
@@ -155,7 +155,7 @@ describe("MainBloc link", () => {
 
   it("an empty system list drops the held band without popping any route", async () => {
     const { bloc, router } = await streaming();
-    router.push(new OverlayRoute("dialog", () => null));
+    router.push(new OverlayRoute("dialog", "Urządzenia", () => null));
     bloc.startBluetoothService();
     await settle();
     expect(bloc.state.currentDevice).toBeUndefined();

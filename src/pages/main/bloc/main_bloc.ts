@@ -14,22 +14,22 @@ import {
   LocationPermission,
   type ScanResult,
 } from "../../../platform/ble_central";
-import { systemTime, type TimeSource } from "../../../platform/time";
+import type { TimeSource } from "../../../platform/time";
 import { CourseOfExercise, HolterStatus, HRMaxState } from "../../../utils/enums";
 import type { AppRouter } from "../../router/app_router";
 import { checkForArrhythmia } from "./arrhythmia_rules";
 import { heartRateStatistics, maximalHeartRate, NO_PROFILE_AGE, vo2Max } from "./heart_rate_formulas";
 import { type HeartRateReading, parseHeartRateNotification } from "./heart_rate_notification";
 import { MainState } from "./main_state";
-import { noProfileSource, type ProfileSource } from "./profile_source";
+import type { ProfileSource } from "./profile_source";
 import { SampleList } from "./sample_list";
 
 export const SCAN_TIMEOUT_MS = 4000;
 
 export interface MainBlocPorts {
   readonly central: BleCentral;
-  readonly profiles?: ProfileSource;
-  readonly time?: TimeSource;
+  readonly profiles: ProfileSource;
+  readonly time: TimeSource;
 }
 
 function offersHeartRate(services: readonly BleService[]): BleService | undefined {
@@ -74,8 +74,8 @@ export class MainBloc extends BaseCubit<MainState> {
   constructor(router: AppRouter, ports: MainBlocPorts) {
     super(router, new MainState());
     this.central = ports.central;
-    this.profiles = ports.profiles ?? noProfileSource;
-    this.time = ports.time ?? systemTime;
+    this.profiles = ports.profiles;
+    this.time = ports.time;
     this.stopProfiles = this.profiles.subscribe(() => this.onProfileChanged());
   }
 

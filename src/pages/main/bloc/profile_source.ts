@@ -8,9 +8,3 @@ export interface ProfileSource {
   readonly profile: PatientProfile | undefined;
   subscribe(listener: () => void): () => void;
 }
-
-/** Until a session holder provides one: nobody is signed in. */
-export const noProfileSource: ProfileSource = {
-  profile: undefined,
-  subscribe: () => () => {},
-};

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AuthResponse } from "../../../models/api_response/envelopes";
+import { testProfile } from "../../../test_support/account_fakes";
+import { accountSetUp } from "../../../test_support/account_test_setup";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { testProfile } from "../../authorization/bloc/account_fakes";
-import { accountSetUp } from "../../authorization/bloc/account_test_setup";
 import { RegisterBloc } from "../../authorization/bloc/register_bloc";
 import { HomeRoute } from "../../router/routes";
 import type { CredentialChangeGateway } from "./account_change_ports";
@@ -33,7 +33,12 @@ function setUp(page: "email-editing" | "password-editing") {
     editEmail: (email, password) => reply(`email ${email} ${password}`),
     editPassword: (old, next, again) => reply(`password ${old} ${next} ${again}`),
   };
-  const bloc = new RegisterBloc(account.router, { auth: account.auth, session: account.session, changes });
+  const bloc = new RegisterBloc(account.router, {
+    auth: account.auth,
+    session: account.session,
+    time: account.time,
+    changes,
+  });
   return {
     ...account,
     bloc,

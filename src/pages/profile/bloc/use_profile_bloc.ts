@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
+import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
-import { Api } from "../../../repositories/api/api";
-import { ProfileRepository } from "../../../repositories/profile_repository";
-import { accountServices } from "../../authorization/account_services";
+import { usePageBloc } from "../../../bloc/use_page_bloc";
 import { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
 import { useAppRouter } from "../../router/router_context";
 import { ProfileBloc } from "./profile_bloc";
@@ -11,18 +10,12 @@ import { ProfileBloc } from "./profile_bloc";
 export function usePageProfileBloc(load: (bloc: ProfileBloc) => Promise<void>): ProfileBloc {
   const router = useAppRouter();
   const session = useAppBloc(MainAuthorizationBloc);
-  const [bloc] = useState(
-    () =>
-      new ProfileBloc(router, {
-        session,
-        contact: new ProfileRepository(Api.instance.getDio()),
-        showFlushBar: accountServices().showFlushBar,
-      }),
-  );
+  const { contact, showFlushBar } = useAppServices();
+  const bloc = usePageBloc(() => new ProfileBloc(router, { session, contact, showFlushBar }));
   const [initialLoad] = useState(() => load);
   useEffect(() => {
-    void initialLoad(bloc);
-    return () => bloc.close();
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void initialLoad(bloc);
   }, [bloc, initialLoad]);
   return bloc;
 }

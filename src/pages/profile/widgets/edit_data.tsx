@@ -6,6 +6,7 @@ import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { ProfilingBloc } from "../../profiling/bloc/profiling_bloc";
 import { OverlayRoute, type StackRouter } from "../../router/app_router";
+import { routePaths } from "../../router/route_table";
 import { useAppRouter, useStackRouter } from "../../router/router_context";
 import { EmailIcon, MedicalDataIcon, PasswordIcon } from "./profile_icons";
 import { ProfileSettingsItem } from "./profile_settings_item";
@@ -39,14 +40,14 @@ function EditDataSheet({
         inSheet
         icon={<EmailIcon />}
         label={s.editEmail}
-        onTap={then(() => tab.pushNamed("email-editing"))}
+        onTap={then(() => tab.pushNamed(routePaths.EmailEditingRoute))}
       />
       <OmbrixDivider width={Number.POSITIVE_INFINITY} />
       <ProfileSettingsItem
         inSheet
         icon={<PasswordIcon />}
         label={s.editPassword}
-        onTap={then(() => tab.pushNamed("password-editing"))}
+        onTap={then(() => tab.pushNamed(routePaths.PasswordEditingRoute))}
       />
     </div>
   );
@@ -65,7 +66,9 @@ export function EditData() {
         expand
         onPressed={() =>
           root.push(
-            new OverlayRoute("sheet", () => <EditDataSheet root={root} tab={tab} profiling={profiling} />),
+            new OverlayRoute("sheet", s.editData, () => (
+              <EditDataSheet root={root} tab={tab} profiling={profiling} />
+            )),
           )
         }
       />

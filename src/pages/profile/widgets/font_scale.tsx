@@ -76,7 +76,7 @@ export function FontScale() {
     <ProfileSettingsItem
       icon={<FontSizeIcon />}
       label={s.changeFontSize}
-      onTap={() => root.push(new OverlayRoute("sheet", () => <FontScaleSheet />))}
+      onTap={() => root.push(new OverlayRoute("sheet", s.changeFontSize, () => <FontScaleSheet />))}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useS } from "../../../generated/l10n";
 import { useThemeProvider } from "../../../utils/theme/theme_scope";
 import { LoginBloc } from "../../authorization/bloc/login_bloc";
 import { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
+import { routePaths } from "../../router/route_table";
 import { useStackRouter } from "../../router/router_context";
 import { FontScale } from "./font_scale";
 import { AdminIcon, BinIcon, ContrastIcon, DoctorIcon, LogOutIcon, StatuteIcon } from "./profile_icons";
@@ -27,10 +28,22 @@ export function ProfileSettings() {
   const session = useAppBloc(MainAuthorizationBloc);
   const rows: readonly SettingsRow[] = [
     { icon: <ContrastIcon />, label: s.contrastVersion, onTap: () => void theme.changeTheme() },
-    { icon: <DoctorIcon />, label: s.contactWithDoctor, onTap: () => tab.pushNamed("contact-with-doctor") },
-    { icon: <AdminIcon />, label: s.adminContact, onTap: () => tab.pushNamed("error-reporting") },
+    {
+      icon: <DoctorIcon />,
+      label: s.contactWithDoctor,
+      onTap: () => tab.pushNamed(routePaths.ContactWithDoctorRoute),
+    },
+    {
+      icon: <AdminIcon />,
+      label: s.adminContact,
+      onTap: () => tab.pushNamed(routePaths.ErrorReportingRoute),
+    },
     { icon: <StatuteIcon />, label: s.privacyPolicy, onTap: () => login.launchPrivacyPolicy() },
-    { icon: <BinIcon />, label: s.deleteAccount, onTap: () => tab.pushNamed("profile-deletion") },
+    {
+      icon: <BinIcon />,
+      label: s.deleteAccount,
+      onTap: () => tab.pushNamed(routePaths.ProfileDeletionRoute),
+    },
     { icon: <LogOutIcon />, label: s.logout, onTap: () => void session.logOutWithContext() },
   ];
   return (

@@ -11,6 +11,7 @@ import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { SessionStore } from "../../authorization/bloc/account_ports";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
 import type { AppRouter, StackEntry } from "../../router/app_router";
+import { routePaths } from "../../router/route_table";
 import { checkForSave, profileUpdateOf } from "./profiling_check";
 import { ProfilingState } from "./profiling_state";
 import { RadioState } from "./radio_state";
@@ -135,7 +136,7 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
   private leave(page: StackEntry | undefined): void {
     if (this.router.top !== page) return;
     if (this.state.isEditing) this.router.pop();
-    else this.router.replaceNamed("/home-page");
+    else this.router.replaceNamed(routePaths.HomeRoute);
   }
 
   private publishStatus(profilingStatus: SubmissionStatus): void {
@@ -165,7 +166,7 @@ export class ProfilingBloc extends BaseCubit<ProfilingState> {
     this.weightChanged(String(profile.weight));
     // The height last, so the status ends as the height's validation.
     this.heightChanged(String(profile.height));
-    this.router.pushNamed("/profiling-page");
+    this.router.pushNamed(routePaths.ProfilingRoute);
   }
 
   clear(): void {

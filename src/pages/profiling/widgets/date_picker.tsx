@@ -49,7 +49,7 @@ export function DatePicker({ label, initialDate, date, status, onChanged }: Date
       // A date picked after the field has gone has nowhere to go.
       if (shown.current) onChanged(chosen);
     };
-    root.push(new OverlayRoute("dialog", () => <DateDialog bounds={bounds} onPicked={picked} />));
+    root.push(new OverlayRoute("dialog", label, () => <DateDialog bounds={bounds} onPicked={picked} />));
   };
 
   return (

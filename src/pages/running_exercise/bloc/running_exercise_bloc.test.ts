@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
 import { CourseOfExercise, ExerciseMetaStatus } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { sessionSetUp, settle, walkedSession } from "../../exercise/bloc/session_test_setup";
 import { ExerciseEvaluationRoute, RunningExerciseRoute } from "../../router/routes";
 
 describe("RunningExerciseBloc upload", () => {
@@ -95,6 +95,7 @@ describe("RunningExerciseBloc course", () => {
       CourseOfExercise.duringExercise,
       CourseOfExercise.duringExercise,
     ]);
-    expect(setup.time.pendingTimers).toBe(0);
+    // The front part has left no timer; the walk's two clocks run, and the resume started no others.
+    expect(setup.time.pendingTimers).toBe(2);
   });
 });

@@ -5,6 +5,8 @@ import { AppBlocRegistry, AppBlocsProvider, type HolderClass } from "../../../bl
 import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, BluetoothAdapterState, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
+import { systemTime } from "../../../platform/time";
+import { noProfileSource } from "../../../test_support/fake_app_services";
 import { BluetoothSeviceActivity } from "../../bluetooth_devices/bluetooth_sevice_activity";
 import { MainBloc } from "../../main/bloc/main_bloc";
 import { AppRouter, OverlayRoute } from "../../router/app_router";
@@ -19,7 +21,7 @@ function setUp() {
   const band = new BleDevice("AA:BB", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(router, { central });
+  const bloc = new MainBloc(router, { central, profiles: noProfileSource, time: systemTime });
   const registry = new AppBlocRegistry(router).register(
     MainBloc as unknown as HolderClass<BaseCubit<unknown>>,
     () => bloc as unknown as BaseCubit<unknown>,

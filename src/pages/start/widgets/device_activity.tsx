@@ -39,11 +39,12 @@ export function DeviceActivity() {
     s.isConnecting,
     s.deviceConnected,
   ]);
+  const streaming = device !== undefined && connected;
+  const openerLabel = streaming ? S.current.changeDevice : S.current.findDevice;
   const findDevice = () => {
     bloc.stopBluetoothService();
-    router.push(new OverlayRoute("dialog", () => <BluetoothSeviceActivity />));
+    router.push(new OverlayRoute("dialog", openerLabel, () => <BluetoothSeviceActivity />));
   };
-  const streaming = device !== undefined && connected;
   return (
     <ExerciseCard>
       <div className={styles.content} data-testid="device-activity">
@@ -59,11 +60,7 @@ export function DeviceActivity() {
           <DeviceActivityHeader label={S.current.caution} value={S.current.anyDeviceActive} />
         )}
         <div className={AppTheme.grayedElevatedButtonTheme}>
-          <OmbrixButton
-            label={streaming ? S.current.changeDevice : S.current.findDevice}
-            icon={<BluetoothIcon size="1rem" />}
-            onPressed={findDevice}
-          />
+          <OmbrixButton label={openerLabel} icon={<BluetoothIcon size="1rem" />} onPressed={findDevice} />
         </div>
       </div>
     </ExerciseCard>

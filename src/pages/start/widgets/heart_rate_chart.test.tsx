@@ -5,6 +5,7 @@ import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
+import { noProfileSource } from "../../../test_support/fake_app_services";
 import { CourseOfExercise } from "../../../utils/enums";
 import { MainBloc } from "../../main/bloc/main_bloc";
 import { AppRouter } from "../../router/app_router";
@@ -41,7 +42,7 @@ async function liveChart() {
   const band = new BleDevice("AA:BB", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(router, { central, time: new FakeTime() });
+  const bloc = new MainBloc(router, { central, profiles: noProfileSource, time: new FakeTime() });
   const registry = new AppBlocRegistry(router).register(
     MainBloc as unknown as HolderClass<BaseCubit<unknown>>,
     () => bloc as unknown as BaseCubit<unknown>,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { sessionSetUp, walkedSession } from "../../../test_support/session_test_setup";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { sessionSetUp, walkedSession } from "../../exercise/bloc/session_test_setup";
 
 describe("VideoExerciseBloc upload", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { VideoPlatformError } from "../../../platform/video_player";
+import { planAnswer, sessionSetUp, settle } from "../../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../../utils/enums";
-import { planAnswer, sessionSetUp, settle } from "../../exercise/bloc/session_test_setup";
 import { ExerciseEvaluationRoute } from "../../router/routes";
 
 const clip = "http://localhost/api/mobile/media/video/rozgrzewka.webm";

@@ -3,8 +3,8 @@ import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { SessionVideoController } from "../../../platform/video_player";
+import { TintedIcon } from "../../../widgets/exercise_icons";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { TintedIcon } from "../../exercises/widgets/exercise_icons";
 import { VideoExerciseBloc } from "../bloc/video_exercise_bloc";
 import styles from "../video_exercise_page.module.css";
 

@@ -1,0 +1,28 @@
+import { useEffect, useReducer, useRef } from "react";
+import type { AnyHolder } from "./app_blocs";
+
+/**
+ * The holder of one page: made with the page and closed when the page goes. React may unmount a page's
+ * effects and mount them again while keeping the page (StrictMode does it on every mount); a holder closed
+ * then is replaced by a new one, so the page always shows a live holder and the one it shows is closed on
+ * the real unmount.
+ */
+export function usePageBloc<H extends AnyHolder>(create: () => H): H {
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  const owned = useRef<H | undefined>(undefined);
+  owned.current ??= create();
+  const [, showReplacement] = useReducer((replacements: number) => replacements + 1, 0);
+
+  useEffect(() => {
+    let holder = owned.current!;
+    if (holder.isClosed) {
+      holder = latestCreate.current();
+      owned.current = holder;
+      showReplacement();
+    }
+    return () => holder.close();
+  }, []);
+
+  return owned.current;
+}

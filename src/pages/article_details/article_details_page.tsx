@@ -1,0 +1,60 @@
+import { useEffect } from "react";
+import { useAppServices } from "../../app_services";
+import { useAppBlocs } from "../../bloc/app_blocs";
+import { useBlocSelector } from "../../bloc/bloc_hooks";
+import { usePageBloc } from "../../bloc/use_page_bloc";
+import { useS } from "../../generated/l10n";
+import type { ArticleDetailsFrom } from "../../utils/enums";
+import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
+import { OmbrixLoader } from "../../widgets/ombrix_loader";
+import { ArticlesBloc } from "../articles/bloc/articles_bloc";
+import { educationCompletionSink } from "../education/bloc/education_completion_sink";
+import type { PageProps } from "../router/page_props";
+import type { ArticleDetailsRouteArgs } from "../router/route_args";
+import { useAppRouter } from "../router/router_context";
+import { StartBloc } from "../start/bloc/start_bloc";
+import styles from "./article_details_page.module.css";
+import { ArticleDetailsBloc } from "./bloc/article_details_bloc";
+import { ArticleDetailsContent } from "./widgets/article_details_content";
+
+function useArticleDetailsBloc(args: ArticleDetailsRouteArgs): ArticleDetailsBloc {
+  const router = useAppRouter();
+  const blocs = useAppBlocs();
+  const { articleDetails, educations } = useAppServices();
+  const bloc = usePageBloc(
+    () =>
+      new ArticleDetailsBloc(router, {
+        articles: articleDetails,
+        educations,
+        lists: [blocs.get(ArticlesBloc), blocs.get(StartBloc)],
+        plan: educationCompletionSink(blocs),
+      }),
+  );
+  useEffect(() => {
+    // A holder closed by a remount is replaced at once; the replacement loads for itself.
+    if (!bloc.isClosed) void bloc.getArticleDetailed(args.selectedId, args);
+  }, [bloc, args]);
+  return bloc;
+}
+
+/** One article, chapter by chapter, with the read toggle or the education's completion on the last one. */
+export function ArticleDetailsPage({ route }: PageProps) {
+  const s = useS();
+  const args = route.args as ArticleDetailsRouteArgs;
+  const bloc = useArticleDetailsBloc(args);
+  const isLoading = useBlocSelector(bloc, (state) => state.isLoading);
+  const titles: Record<ArticleDetailsFrom, string> = {
+    articles: s.articles,
+    education: s.exercise,
+    newArticles: s.startTabLabel,
+    history: s.statisticsLabel,
+  };
+  return (
+    <main data-route="ArticleDetailsRoute" className={styles.page}>
+      <OmbrixAppBar title={titles[args.articleDetailsFrom]} />
+      <div className={styles.body}>
+        {isLoading ? <OmbrixLoader /> : <ArticleDetailsContent bloc={bloc} />}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,12 @@
+import { decimalText } from "../../repositories/api/query_params";
+import { Utils } from "../../utils/utils";
+
+/**
+ * The figures of the statistics tab as they are written: distances as the shortest text of the number
+ * (3 as 3.0), the total time as a clock, the average heart rate rounded, halves away from zero.
+ */
+export const StatisticsTexts = {
+  distance: (km: number): string => decimalText(km),
+  duration: (seconds: number): string => Utils.intToExerciseDurationSummary(seconds),
+  roundedHeartRate: (rate: number): string => String(Math.sign(rate) * Math.round(Math.abs(rate))),
+};

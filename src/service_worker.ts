@@ -1,0 +1,63 @@
+import { ExpirationPlugin } from "workbox-expiration";
+import { registerRoute } from "workbox-routing";
+import { CacheFirst } from "workbox-strategies";
+import { authorisedStreamRequest, isStreamRequest, STREAM_PATH } from "./platform/stream_request";
+import { type StreamTokenMessage, streamTokenMessage, TOKEN_REQUEST } from "./platform/stream_token_message";
+
+declare const self: ServiceWorkerGlobalScope;
+
+/** Kept in memory only: a restarted worker asks its page again. */
+let current: StreamTokenMessage | undefined;
+
+self.addEventListener("install", () => {
+  void self.skipWaiting();
+});
+
+// Claims the open pages at once, so the player that waits for a controlling worker can start.
+self.addEventListener("activate", (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener("message", (event) => {
+  const message = streamTokenMessage(event.data);
+  if (message) current = message;
+});
+
+/** Asks the page that made the request for its token, when this worker has none (it was restarted). */
+async function askPage(clientId: string): Promise<StreamTokenMessage | undefined> {
+  const client = clientId ? await self.clients.get(clientId) : undefined;
+  if (!client) return undefined;
+  const channel = new MessageChannel();
+  const answer = new Promise<StreamTokenMessage | undefined>((resolve) => {
+    channel.port1.onmessage = (event) => resolve(streamTokenMessage(event.data));
+    setTimeout(() => resolve(undefined), 3000);
+  });
+  client.postMessage({ type: TOKEN_REQUEST }, [channel.port2]);
+  return answer;
+}
+
+/** Only a request under the stream address the page named gets the token; any other passes as it is. */
+async function fetchStream(event: FetchEvent): Promise<Response> {
+  current ??= await askPage(event.clientId);
+  const token = current?.token;
+  const ours = current !== undefined && isStreamRequest(event.request, current.streamBase);
+  return fetch(ours && token ? authorisedStreamRequest(event.request, token) : event.request);
+}
+
+// Registered before the image route, so the stream is never answered from or put into a cache. Until a
+// page has named the stream's address, a request that may be the stream waits for the page's answer.
+self.addEventListener("fetch", (event) => {
+  const { request } = event;
+  const maybeStream = request.method === "GET" && new URL(request.url).pathname.includes(STREAM_PATH);
+  if (current ? isStreamRequest(request, current.streamBase) : maybeStream)
+    event.respondWith(fetchStream(event));
+});
+
+// Pictures the backend names load without a token, so they may be kept; nothing authorised is cached.
+registerRoute(
+  ({ request }) => request.destination === "image" && !request.headers.has("Authorization"),
+  new CacheFirst({
+    cacheName: "images",
+    plugins: [new ExpirationPlugin({ maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 })],
+  }),
+);

@@ -1,0 +1,22 @@
+import { registerAppBlocs } from "../app_blocs_table";
+import { type AppServices, AppServicesProvider } from "../app_services";
+import { AppBlocRegistry, AppBlocsProvider } from "../bloc/app_blocs";
+import type { AppRouter } from "../pages/router/app_router";
+import { RouterView } from "../pages/router/router_view";
+import { renderStrict } from "./render_strict";
+
+/**
+ * The router's pages over the app-wide holders made from `services`, as the application root shows them,
+ * under StrictMode.
+ */
+export function renderPages(router: AppRouter, services: AppServices): AppBlocRegistry {
+  const blocs = registerAppBlocs(new AppBlocRegistry(router), services);
+  renderStrict(
+    <AppServicesProvider services={services}>
+      <AppBlocsProvider registry={blocs}>
+        <RouterView router={router} />
+      </AppBlocsProvider>
+    </AppServicesProvider>,
+  );
+  return blocs;
+}

@@ -1,0 +1,103 @@
+import type { CSSProperties } from "react";
+import { EducationType, ExerciseType } from "../utils/enums";
+import styles from "./exercise_card_elements.module.css";
+
+const ACCENT = "#E82353";
+
+/** A picture from the assets drawn in one colour, `size` in logical pixels. */
+export function TintedIcon({ src, size, color }: { src: string; size: number; color?: string }) {
+  const style: CSSProperties = {
+    width: `${size / 16}rem`,
+    height: `${size / 16}rem`,
+    maskImage: `url(${src})`,
+    backgroundColor: color ?? "var(--color-icon)",
+  };
+  return <span className={styles.tinted} style={style} aria-hidden="true" />;
+}
+
+/** A screen with a play sign: the movement session. */
+function SmartDisplayIcon({ size, color }: { size: number; color?: string }) {
+  const rem = `${size / 16}rem`;
+  return (
+    <svg width={rem} height={rem} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect
+        x="2.5"
+        y="4.5"
+        width="19"
+        height="15"
+        rx="2"
+        fill="none"
+        stroke={color ?? "var(--color-icon)"}
+        strokeWidth="2"
+      />
+      <path d="M10 8.8v6.4l5-3.2z" fill={color ?? "var(--color-icon)"} />
+    </svg>
+  );
+}
+
+/** The kind of an exercise as an icon. */
+export function ExerciseIcon({
+  exerciseType,
+  size = 23,
+  color,
+}: {
+  exerciseType: ExerciseType;
+  size?: number;
+  color?: string;
+}) {
+  if (exerciseType === ExerciseType.movement) return <SmartDisplayIcon size={size} color={color} />;
+  const src =
+    exerciseType === ExerciseType.walking ? "/icons/exerciseMoving.svg" : "/icons/breathExercise.svg";
+  return <TintedIcon src={src} size={size} color={color} />;
+}
+
+/** The kind of an education item as an icon. */
+export function EducationIcon({
+  educationType,
+  size = 23,
+  color,
+}: {
+  educationType: EducationType;
+  size?: number;
+  color?: string;
+}) {
+  const src = educationType === EducationType.article ? "/icons/education.svg" : "/icons/audio.svg";
+  return <TintedIcon src={src} size={size} color={color} />;
+}
+
+export function CheckIcon() {
+  return (
+    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={ACCENT} strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ArrowForwardIcon() {
+  return (
+    <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M4 12h15M13 6l6 6-6 6"
+        fill="none"
+        stroke={ACCENT}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function FireIcon() {
+  return (
+    <svg className={styles.fire} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 21.5c-4 0-7-2.8-7-6.6 0-3.4 2.4-5.4 3.7-7.6.4 1.6 1.2 2.7 2.3 3.2-.2-3.3 1.3-6.1 3.8-8 .1 3 1.4 4.6 2.8 6.2 1.4 1.6 2.4 3.3 2.4 6.2 0 3.8-3.5 6.6-8 6.6z"
+        fill="none"
+        stroke="orange"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
