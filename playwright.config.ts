@@ -5,6 +5,9 @@ const devPort = Number(process.env.OMBRIX_E2E_PORT ?? 5391);
 const prodPort = devPort + 1;
 /** The demo backend's generated tiles: the map is tested with no internet. */
 const demoTiles = "/__demo/tiles";
+/** OMBRIX_E2E_AUTOPLAY=1 runs the tests with Chromium's autoplay allowed without a gesture. */
+const autoplayArgs =
+  process.env.OMBRIX_E2E_AUTOPLAY === "1" ? ["--autoplay-policy=no-user-gesture-required"] : [];
 
 export default defineConfig({
   testDir: "e2e",
@@ -14,7 +17,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: process.env.CI ? "line" : "list",
   use: {
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: findChromium(), args: autoplayArgs },
     trace: "off",
   },
   projects: [

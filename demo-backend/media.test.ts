@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { parseRange } from "./media/range.ts";
+import { API_BASE_PATH } from "./paths.ts";
+import { exerciseById } from "./seed/exercises.ts";
 import { TestClient } from "./test_client.ts";
 
 describe("byte ranges", () => {
@@ -65,5 +67,20 @@ describe("pictures", () => {
     expect(picture.headers.get("content-type")).toBe("image/svg+xml");
     expect(await picture.text()).toMatch(/^<svg /);
     expect((await client.backend.app.request("/api/mobile/media/images/brak.svg")).status).toBe(404);
+  });
+});
+
+describe("the movement exercises' videos", () => {
+  it("serves each seeded clip as WebM without a token, and nothing else", async () => {
+    const links = [7, 8].map((id) => exerciseById(id).link_video);
+    for (const link of links) {
+      expect(link).toMatch(/\.webm$/);
+      const answer = await new TestClient().call("GET", (link ?? "").slice(API_BASE_PATH.length));
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get("content-type")).toBe("video/webm");
+      expect([...new Uint8Array(await answer.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    }
+    expect((await new TestClient().call("GET", "/media/video/..%2F..%2Fpackage.json")).status).toBe(404);
+    expect((await new TestClient().call("GET", "/media/video/rozgrzewka.wav")).status).toBe(404);
   });
 });

@@ -146,6 +146,9 @@ function registerSessionBlocs(
       exercises: exercises(),
       uploads: uploads(),
       crash,
+      time: services.time,
+      musicPlayers: services.sessionMedia.musicPlayers,
+      showFlushBar: services.showFlushBar,
     });
     userScoped.join("BreathExerciseBloc", () => bloc.clear());
     return bloc;
@@ -154,10 +157,20 @@ function registerSessionBlocs(
     const bloc = new VideoExerciseBloc(router, {
       hub: hub(),
       exercises: exercises(),
+      frontPart: registry.get(ExerciseBloc),
       uploads: uploads(),
       crash,
+      time: services.time,
+      videos: services.sessionMedia.videos,
+      patient: {
+        get profile() {
+          return session().state.profile;
+        },
+      },
+      showFlushBar: services.showFlushBar,
     });
-    userScoped.join("VideoExerciseBloc", () => bloc.clear());
+    // A logout closes the video too; nothing waits for it.
+    userScoped.join("VideoExerciseBloc", () => void bloc.clear());
     return bloc;
   });
   registry.register(ExerciseBloc, (router) => {

@@ -25,6 +25,7 @@ import type { ScheduleGateway } from "./pages/start/exercise_calendar/bloc/exerc
 import type { StatisticsGateway } from "./pages/statistics/bloc/statistics_ports";
 import type { AudioPlayerFactory } from "./platform/audio_player";
 import type { CrashReporter } from "./platform/crash_reporter";
+import type { SessionMediaPorts } from "./platform/media_unlock";
 import type { UnsentResultOwner } from "./platform/preferences";
 import type { PushMessaging } from "./platform/push_messaging";
 import type { StreamGate } from "./platform/stream_worker";
@@ -76,6 +77,8 @@ export interface AppServices {
   readonly unsentResultOwner: UnsentResultOwner;
   /** The players of the exercise cards' previews. */
   readonly videos: VideoControllerFactory;
+  /** The movement session's video and the breathing music, unlocked by the tap that starts a session. */
+  readonly sessionMedia: SessionMediaPorts;
 
   // The statistics tab.
   /** The rehabilitation's summary, the history calendar and a past session's details. */

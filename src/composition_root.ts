@@ -14,6 +14,7 @@ import { BrowserBoxStorePreparation } from "./platform/box_store_preparation";
 import type { CrashReporter } from "./platform/crash_reporter";
 import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
+import { browserSessionMedia } from "./platform/media_unlock";
 import { browserNotificationPermission } from "./platform/notification_permission";
 import { offThreadFetch, startFetchWorker } from "./platform/off_thread_fetch";
 import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
@@ -131,6 +132,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     unsentResults: unsentResultBox(() => HiveBoxes.instance.getExerciseNotSendedBox()),
     unsentResultOwner: new UnsentResultOwner(preferences),
     videos: htmlVideoControllers,
+    sessionMedia: browserSessionMedia(document),
     // The statistics tab.
     statistics: new StatisticsRepository(api.getDio(), crash),
     walking: browserWalkingPorts(),

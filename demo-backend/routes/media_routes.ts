@@ -2,11 +2,11 @@ import type { Hono } from "hono";
 import { type ApiEnv, authorised } from "../auth.ts";
 import type { DemoState } from "../demo_state.ts";
 import { envelope } from "../envelope.ts";
+import { readExerciseClip } from "../media/clips.ts";
 import { pictureSvg } from "../media/pictures.ts";
 import { rangedResponse } from "../media/range.ts";
 import { toneWav } from "../media/wav.ts";
 import { audioSeconds } from "../seed/educations.ts";
-import { videoSeconds } from "../seed/exercises.ts";
 
 const generated = new Map<string, Uint8Array<ArrayBuffer>>();
 
@@ -35,8 +35,8 @@ export function mediaRoutes(routes: Hono<ApiEnv>, state: DemoState): void {
 
   // A movement session plays its clip through a video element, which sends no token.
   routes.get("/media/video/:file", (c) => {
-    const body = clip(videoSeconds, c.req.param("file").replace(/\.wav$/, ""));
-    return body ? rangedResponse(body, "audio/wav", c.req.header("range")) : notFound();
+    const body = readExerciseClip(c.req.param("file"));
+    return body ? rangedResponse(body, "video/webm", c.req.header("range")) : notFound();
   });
 
   routes.get("/media/images/:file", (c) => {

@@ -35,9 +35,6 @@ export function kindOf(exercise: ExerciseDefinition): ExerciseKind {
   return "movement";
 }
 
-/** Lengths of the exercise clips served under media/video, in seconds. */
-export const videoSeconds: Readonly<Record<string, number>> = { rozgrzewka: 45, rozciaganie: 90 };
-
 const none = {
   link_video: null,
   breath_in: null,
@@ -138,16 +135,16 @@ export const exercises: readonly ExerciseDefinition[] = [
     id: 7,
     title: "Rozgrzewka ruchowa",
     description: "Krótka rozgrzewka stawów i mięśni. Powtarzaj ruchy za prowadzącym.",
-    time: "00:00:45",
-    link_video: mediaUrl("video/rozgrzewka.wav"),
+    time: "00:00:06",
+    link_video: mediaUrl("video/rozgrzewka.webm"),
   },
   {
     ...none,
     id: 8,
     title: "Ćwiczenia rozciągające",
     description: "Rozciąganie mięśni nóg i pleców po wysiłku. Nie wykonuj gwałtownych ruchów.",
-    time: "00:01:30",
-    link_video: mediaUrl("video/rozciaganie.wav"),
+    time: "00:00:08",
+    link_video: mediaUrl("video/rozciaganie.webm"),
   },
 ];
 

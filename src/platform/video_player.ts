@@ -21,13 +21,30 @@ export interface VideoController {
 
 export type VideoControllerFactory = (address: string) => VideoController;
 
+/** A session's player: its position is the session's clock, and its end ends the session. */
+export interface SessionVideoController extends VideoController {
+  /** Milliseconds played. */
+  readonly position: number;
+  /** Milliseconds of the whole video, once initialised. */
+  readonly duration: number;
+  seekTo(ms: number): void;
+  /** Tells `listener` when the video has played to its end; the returned function stops it. */
+  onEnded(listener: () => void): () => void;
+  /** Tells `listener` of every play, pause and move of the position. */
+  subscribe(listener: () => void): () => void;
+}
+
+export type SessionVideoControllerFactory = (address: string) => SessionVideoController;
+
+const changeEvents = ["play", "pause", "timeupdate", "ended", "seeked", "progress"] as const;
+
 /** The browser's own video element. */
-export class HtmlVideoController implements VideoController {
+export class HtmlVideoController implements SessionVideoController {
   private readonly video: HTMLVideoElement;
   private initialized = false;
 
-  constructor(address: string, doc: Document = document) {
-    this.video = doc.createElement("video");
+  constructor(address: string, video: HTMLVideoElement) {
+    this.video = video;
     this.video.playsInline = true;
     this.video.preload = "metadata";
     this.video.src = address;
@@ -90,6 +107,90 @@ export class HtmlVideoController implements VideoController {
     host.append(this.video);
     return () => this.video.remove();
   }
+
+  get position(): number {
+    return this.video.currentTime * 1000;
+  }
+
+  get duration(): number {
+    return Number.isFinite(this.video.duration) ? this.video.duration * 1000 : 0;
+  }
+
+  seekTo(ms: number): void {
+    this.video.currentTime = ms / 1000;
+  }
+
+  onEnded(listener: () => void): () => void {
+    this.video.addEventListener("ended", listener);
+    return () => this.video.removeEventListener("ended", listener);
+  }
+
+  subscribe(listener: () => void): () => void {
+    for (const event of changeEvents) this.video.addEventListener(event, listener);
+    return () => {
+      for (const event of changeEvents) this.video.removeEventListener(event, listener);
+    };
+  }
 }
 
-export const htmlVideoControllers: VideoControllerFactory = (address) => new HtmlVideoController(address);
+/** A session's video in a test: it plays only when told and ends when `end` is called. */
+export class FakeSessionVideo implements SessionVideoController {
+  isInitialized = false;
+  isPlaying = false;
+  disposed = false;
+  position = 0;
+  readonly aspectRatio = 16 / 9;
+  /** Set to make `initialize` fail, or `play` be refused. */
+  loadFailure: Error | undefined;
+  playRefusal: Error | undefined;
+  private readonly ended = new Set<() => void>();
+
+  constructor(
+    readonly address: string,
+    readonly duration = 45_000,
+  ) {}
+
+  async initialize(): Promise<void> {
+    if (this.loadFailure) throw this.loadFailure;
+    this.isInitialized = true;
+  }
+  async play(): Promise<void> {
+    if (this.playRefusal) throw this.playRefusal;
+    this.isPlaying = true;
+  }
+  pause(): void {
+    this.isPlaying = false;
+  }
+  async dispose(): Promise<void> {
+    this.isPlaying = false;
+    this.disposed = true;
+  }
+  attach(): () => void {
+    return () => {};
+  }
+  seekTo(ms: number): void {
+    this.position = ms;
+  }
+  onEnded(listener: () => void): () => void {
+    this.ended.add(listener);
+    return () => this.ended.delete(listener);
+  }
+  subscribe(): () => void {
+    return () => {};
+  }
+  /** Plays on by `ms` while playing. */
+  played(ms: number): void {
+    if (this.isPlaying) this.position = Math.min(this.duration, this.position + ms);
+  }
+  /** The video reaches its end (its position may stop a little short of the duration). */
+  end(): void {
+    this.isPlaying = false;
+    for (const listener of [...this.ended]) listener();
+  }
+  get endListeners(): number {
+    return this.ended.size;
+  }
+}
+
+export const htmlVideoControllers: SessionVideoControllerFactory = (address) =>
+  new HtmlVideoController(address, document.createElement("video"));

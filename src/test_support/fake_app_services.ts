@@ -4,6 +4,7 @@ import { FakeBleCentral } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
 import { FakeCuePlayers } from "../platform/cue_player";
 import { FakeLocationService } from "../platform/location_service";
+import { FakeMusicPlayer } from "../platform/music_player";
 import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
 import { NoopPushMessaging } from "../platform/push_messaging";
 import { FakeTime } from "../platform/time";
@@ -84,6 +85,13 @@ export function fakeAppServices() {
     unsentResultOwner: new UnsentResultOwner(new MemoryPreferences()),
     videos: () => {
       throw new Error("a card's preview is not under test");
+    },
+    sessionMedia: {
+      videos: () => {
+        throw new Error("a movement session's video is not under test");
+      },
+      musicPlayers: () => new FakeMusicPlayer(),
+      unlock: () => {},
     },
     // The statistics tab.
     statistics: {

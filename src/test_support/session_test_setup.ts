@@ -14,16 +14,20 @@ import {
   RunningExerciseBloc,
   type WalkingPatient,
 } from "../pages/running_exercise/bloc/running_exercise_bloc";
+import type { CaloriesPatient } from "../pages/video_exercise/bloc/calories";
 import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_bloc";
 import { BleDevice, ScanResult } from "../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
 import { FakeCuePlayers } from "../platform/cue_player";
 import { FakeLocationService } from "../platform/location_service";
+import { FakeMusicPlayer } from "../platform/music_player";
 import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
 import { FakeTime } from "../platform/time";
+import { FakeSessionVideo } from "../platform/video_player";
 import type { ExerciseFilters } from "../repositories/api/api_requests";
 import type { ExerciseResultToSend } from "../repositories/exercises_repository";
+import { Gender } from "../utils/enums";
 import { fakeAppServices } from "./fake_app_services";
 import { exerciseJson, rehabilitationDayJson } from "./wire_fixtures";
 
@@ -147,7 +151,20 @@ export function sessionSetUp(
   const uploads = new ResultUploadLane(options.results ?? results);
   const storage = options.storage ?? new DeviceStorage();
   const patient = { profileId: "profileId" in options ? options.profileId : 17 };
-  const breathing = new BreathExerciseBloc(router, { hub, exercises, uploads, crash });
+  const musicPlayers: FakeMusicPlayer[] = [];
+  const breathing = new BreathExerciseBloc(router, {
+    hub,
+    exercises,
+    uploads,
+    crash,
+    time,
+    musicPlayers: () => {
+      const player = new FakeMusicPlayer();
+      musicPlayers.push(player);
+      return player;
+    },
+    showFlushBar: (message) => bars.push(message),
+  });
   const frontPart = new ExerciseBloc(router, {
     hub,
     breathing,
@@ -176,7 +193,27 @@ export function sessionSetUp(
     random: () => draws.shift() ?? 0.5,
     showFlushBar: (message) => bars.push(message),
   });
-  const movement = new VideoExerciseBloc(router, { hub, exercises, uploads, crash });
+  const videos: FakeSessionVideo[] = [];
+  const videoLoads: { failure: Error | undefined } = { failure: undefined };
+  const patientProfile: { profile: CaloriesPatient | undefined } = {
+    profile: { age: 60, weight: 80, gender: Gender.male },
+  };
+  const movement = new VideoExerciseBloc(router, {
+    hub,
+    exercises,
+    frontPart,
+    uploads,
+    crash,
+    time,
+    videos: (address) => {
+      const video = new FakeSessionVideo(address);
+      video.loadFailure = videoLoads.failure;
+      videos.push(video);
+      return video;
+    },
+    patient: patientProfile,
+    showFlushBar: (message) => bars.push(message),
+  });
   // What the pages reach besides the holders: the same fakes, clock and message bar.
   const services: AppServices = {
     ...fakeAppServices().services,
@@ -204,6 +241,8 @@ export function sessionSetUp(
     storage,
     patient,
     breathing,
+    /** Every music player the breathing holder has made, the one it plays through last. */
+    musicPlayers,
     frontPart,
     walking,
     location,
@@ -211,6 +250,12 @@ export function sessionSetUp(
     walkingPatient,
     draws,
     movement,
+    /** Every video the movement holder has loaded, the latest last. */
+    videos,
+    /** Set `failure` to make the next videos fail to load. */
+    videoLoads,
+    /** The patient the movement calories are computed for. */
+    patientProfile,
     /** Connects the band; `beat(rate)` then sends one reading with one beat interval of 60/rate s. */
     async connectBand() {
       await hub.connectDevice(new ScanResult(band, true), false);

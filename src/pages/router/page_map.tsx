@@ -17,13 +17,17 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  * way still reaches its evaluation and its summary, which keep the result for a later send.
  */
 async function sessionPages() {
-  const [running, evaluation, summary] = await Promise.all([
+  const [running, breathing, movement, evaluation, summary] = await Promise.all([
     import("../running_exercise/running_exercise_page"),
+    import("../breath_exercise/breath_exercise_page"),
+    import("../video_exercise/video_exercise_page"),
     import("../exercise_evaluation/exercise_evaluation_page"),
     import("../exercise_summary/exercise_summary_page"),
   ]);
   return {
     running: running.RunningExercisePage,
+    breathing: breathing.BreathExercisePage,
+    movement: movement.VideoExercisePage,
     evaluation: evaluation.ExerciseEvaluationPage,
     summary: summary.ExerciseSummaryPage,
   };
@@ -80,6 +84,8 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
     return (await import("../exercises/exercises_tab")).ExercisesTab;
   }),
   RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
+  BreathExerciseRoute: lazyPage("BreathExerciseRoute", async () => (await sessionPages()).breathing),
+  VideoExerciseRoute: lazyPage("VideoExerciseRoute", async () => (await sessionPages()).movement),
   ExerciseEvaluationRoute: lazyPage("ExerciseEvaluationRoute", async () => (await sessionPages()).evaluation),
   ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
   StatisticsRoute: lazyPage(

@@ -1,39 +1,364 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
+import { S } from "../../../generated/l10n";
+import type { Exercise } from "../../../models/exercise";
 import type { CrashReporter } from "../../../platform/crash_reporter";
+import type { MusicPlayer, MusicPlayerFactory } from "../../../platform/music_player";
+import type { TimerHandle, TimeSource } from "../../../platform/time";
+import { type BreathTitle, CourseOfExercise, HRMaxState } from "../../../utils/enums";
 import type { BreathingDurations } from "../../exercise/bloc/exercise_bloc";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
-import { breathingResult } from "../../exercise/bloc/session_result";
+import { breathingResult, wholeSeconds } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
+import { ArrhythmiaKind } from "../../main/bloc/arrhythmia_rules";
 import type { MainBloc } from "../../main/bloc/main_bloc";
-import type { AppRouter } from "../../router/app_router";
+import type { AppRouter, StackRouter } from "../../router/app_router";
 import { BreathExerciseState } from "./breath_exercise_state";
+import { CYCLE_SECONDS, cycleEarnsPoint, isScoredCycle, settlingFigures } from "./breath_rules";
+import { RingController } from "./ring_controller";
 
 export interface BreathExercisePorts {
   readonly hub: MainBloc;
   readonly exercises: ExercisesBloc;
   readonly uploads: ResultUploadLane;
   readonly crash: CrashReporter;
+  readonly time: TimeSource;
+  readonly musicPlayers: MusicPlayerFactory;
+  readonly showFlushBar: (message: string) => void;
+}
+
+/** The heart that grows with the breath in and shrinks with the breath out, as the breathing drives it. */
+export interface BreathAnimationControl {
+  forward(): void;
+  reverse(): void;
+  stop(): void;
 }
 
 const BREATHING_GUARD_REPORT = "exercise id is null or heartRate is empty";
-
 const SETTLING_MS = 20_000;
+const TICK_MS = 1000;
+export const BREATHING_MUSIC = "/sounds/music2.mp3";
 
-/** The breathing session's durations and its upload. */
+/** Courses after which nothing of the session runs again but the hand-over to the evaluation. */
+const isFinal = (course: CourseOfExercise) =>
+  course === CourseOfExercise.exerciseEnded || course === CourseOfExercise.arrhythmiaDetected;
+
+/**
+ * The paced-breathing session: twenty seconds of settling with music, which give the rest heart rate and
+ * its spread, then cycles of ten seconds, every third of which may earn a point.
+ */
 export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implements BreathingDurations {
   private readonly upload = new RequestGate();
+  private settlingTimer: TimerHandle | undefined;
+  private breathingTimer: TimerHandle | undefined;
+  private animation: BreathAnimationControl | undefined;
+  private player: MusicPlayer;
 
   constructor(
     router: AppRouter,
     private readonly ports: BreathExercisePorts,
   ) {
-    super(router, new BreathExerciseState());
+    super(router, BreathExerciseState.fresh());
+    this.player = ports.musicPlayers();
   }
 
-  /** The durations every walking and movement start sets back. */
+  private get ring(): RingController {
+    return this.state.countDownController;
+  }
+
+  private get totalSeconds(): number {
+    return wholeSeconds(this.state.exerciseDuration);
+  }
+
+  // ---- the start ----
+
+  /** Takes the selected exercise; a breathing value it lacks keeps the one held (the previous exercise's). */
+  getExercise(): void {
+    const exercise = this.ports.exercises.state.exercise;
+    if (!exercise) {
+      this.emit(this.state.copyWith({ isExerciseNull: true, exercise: undefined }));
+      return;
+    }
+    const { timeOfBreathIn, timeOfBreathInRest, timeOfBreathOut, timeOfBreathOutRest } = this.state;
+    const duration = this.durationOf(exercise) * 1000;
+    this.emit(
+      this.state.copyWith({
+        exerciseDuration: duration,
+        durationLeft: duration,
+        timeOfBreathIn: exercise.breathIn ?? timeOfBreathIn,
+        timeOfBreathInRest: exercise.breathInRest ?? timeOfBreathInRest,
+        timeOfBreathOut: exercise.breathOut ?? timeOfBreathOut,
+        timeOfBreathOutRest: exercise.breathOutRest ?? timeOfBreathOutRest,
+        exercise,
+      }),
+    );
+    this.clearExercise();
+  }
+
+  /** A time text that cannot be read gives no breathing time: the session ends after its settling period. */
+  private durationOf(exercise: Exercise): number {
+    try {
+      return exercise.exerciseDuration;
+    } catch (error) {
+      this.ports.crash.recordError(error, { fatal: false, reason: "breathing time" });
+      return 0;
+    }
+  }
+
+  clearExercise(): void {
+    this.emit(this.state.copyWith({ isTimeToBreathIn: true, cycleCount: 0, points: 0 }));
+  }
+
+  /** The durations every walking and movement start sets back, with a new ring. */
   setExerciseDuration(): void {
-    this.emit(this.state.copyWith({ exerciseDuration: SETTLING_MS, durationLeft: SETTLING_MS }));
+    this.emit(
+      this.state.copyWith({
+        exerciseDuration: SETTLING_MS,
+        durationLeft: SETTLING_MS,
+        countDownController: new RingController(),
+      }),
+    );
+    this.clearExercise();
+  }
+
+  /** The settling period: music, and one heart-rate sample a second for twenty seconds. */
+  startBuforTimer(): void {
+    const { hub, time } = this.ports;
+    this.stopSettling();
+    hub.setStateCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
+    this.emit(
+      this.state.copyWith({
+        courseOfBreathExercise: CourseOfExercise.beforeMeasuringHRRest,
+        breathExerciseBufor: SETTLING_MS,
+        hRRest: [],
+        hRInCycle: [],
+      }),
+    );
+    void this.setTurnMusic(true);
+    this.settlingTimer = time.setInterval(() => this.subtractBuforDuration(), TICK_MS);
+  }
+
+  private subtractBuforDuration(): void {
+    const { hub } = this.ports;
+    const left = wholeSeconds(this.state.breathExerciseBufor);
+    const rate = hub.state.currentHeartRate;
+    const hRRest = rate > 0 ? [...this.state.hRRest, rate] : this.state.hRRest;
+    this.emit(this.state.copyWith({ breathExerciseBufor: (left - 1) * 1000, hRRest }));
+    if (this.state.courseOfBreathExercise === CourseOfExercise.exerciseEnded) {
+      this.stopSettling();
+      this.emit(this.state.copyWith({ breathExerciseBufor: SETTLING_MS }));
+      return;
+    }
+    if (left > 1) return;
+    this.stopSettling();
+    const { restHeartRate, spread } = settlingFigures(hRRest);
+    hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    if (restHeartRate !== undefined) hub.setHRRest(restHeartRate);
+    this.emit(
+      this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.duringExercise, deltaHR0: spread }),
+    );
+  }
+
+  private stopSettling(): void {
+    this.settlingTimer?.cancel();
+    this.settlingTimer = undefined;
+  }
+
+  /** Switches the music; a play the platform refuses shows the switch off, so a tap can start it. */
+  async setTurnMusic(on: boolean): Promise<void> {
+    this.emit(this.state.copyWith({ turnMusic: on }));
+    const player = this.player;
+    try {
+      if (on) await player.play(BREATHING_MUSIC);
+      else await player.stop();
+    } catch (error) {
+      this.ports.crash.recordError(error, {
+        fatal: false,
+        reason: on ? "breathing music: play" : "breathing music: stop",
+      });
+      if (on && player === this.player) this.emit(this.state.copyWith({ turnMusic: false }));
+    }
+  }
+
+  // ---- the breathing ----
+
+  /** Each new heart starts one breathing timer; it drives that heart. */
+  startTimer(animation: BreathAnimationControl): void {
+    this.stopBreathing();
+    this.animation = animation;
+    this.breathingTimer = this.ports.time.setInterval(() => this.subtractDuration(), TICK_MS);
+  }
+
+  private subtractDuration(): void {
+    const { hub } = this.ports;
+    const total = this.totalSeconds;
+    const left = wholeSeconds(this.state.durationLeft) - 1;
+    this.emit(this.state.copyWith({ durationLeft: left * 1000 }));
+    if (total - left === CYCLE_SECONDS * (this.state.cycleCount + 1)) {
+      this.onCompleteCycle();
+      this.animation?.forward();
+    }
+    const { cycleCount, timeOfBreathIn, timeOfBreathInRest } = this.state;
+    if (left === total - CYCLE_SECONDS * cycleCount - timeOfBreathIn - timeOfBreathInRest) {
+      this.animation?.reverse();
+      this.emit(this.state.copyWith({ isTimeToBreathIn: false }));
+    }
+    const rate = hub.state.currentHeartRate;
+    if (rate > 0) this.emit(this.state.copyWith({ hRInCycle: [...this.state.hRInCycle, rate] }));
+    if (left > 0 && this.state.courseOfBreathExercise !== CourseOfExercise.exerciseEnded) return;
+    this.stopBreathing();
+    this.ring.pause();
+    hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseEnded }));
+  }
+
+  onCompleteCycle(): void {
+    const { cycleCount, hRInCycle, deltaHR0, durationLeft } = this.state;
+    this.ring.restart();
+    const earned = isScoredCycle(cycleCount) && cycleEarnsPoint(hRInCycle, deltaHR0);
+    this.emit(
+      this.state.copyWith({
+        isTimeToBreathIn: true,
+        cycleCount:
+          Math.trunc(this.totalSeconds / CYCLE_SECONDS) -
+          Math.trunc(wholeSeconds(durationLeft) / CYCLE_SECONDS),
+        points: this.state.points + (earned ? 1 : 0),
+        hRInCycle: [],
+      }),
+    );
+  }
+
+  private stopBreathing(): void {
+    this.breathingTimer?.cancel();
+    this.breathingTimer = undefined;
+  }
+
+  setBreathTitle(title: BreathTitle): void {
+    this.emit(this.state.copyWith({ breathTitle: title }));
+  }
+
+  // ---- pauses ----
+
+  /** The breathing page's answer to a change of the hub's course, band, ceiling or findings. */
+  followHub(): void {
+    const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } =
+      this.ports.hub.state;
+    if (!deviceConnected) this.pauseExercise();
+    if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
+      this.ports.showFlushBar(S.current.arythmiaOccurrence1);
+    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
+    else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
+    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
+    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected) this.arrhythmiaDetected();
+  }
+
+  /** A pause in a cycle goes back to the cycle's start; one in the settling period lets it run on. */
+  pauseExercise(): void {
+    const { hub } = this.ports;
+    const course = this.state.courseOfBreathExercise;
+    if (isFinal(course)) return;
+    hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exercisePaused }));
+    if (course !== CourseOfExercise.duringExercise) return;
+    this.stopBreathing();
+    this.ring.reset();
+    this.emit(
+      this.state.copyWith({
+        durationLeft: (this.totalSeconds - CYCLE_SECONDS * this.state.cycleCount) * 1000,
+        isTimeToBreathIn: true,
+        hRInCycle: [],
+      }),
+    );
+  }
+
+  setStateExerciseCanBeResumed(): void {
+    if (isFinal(this.state.courseOfBreathExercise)) return;
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseCanBeResumed }));
+    this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
+  }
+
+  handleHRMaxExceeded(): void {
+    if (isFinal(this.state.courseOfBreathExercise)) return;
+    const { hrMaxState } = this.ports.hub.state;
+    if (hrMaxState === HRMaxState.exceeded) {
+      this.pauseExercise();
+      this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exercisePaused }));
+    } else if (hrMaxState === HRMaxState.notExceeded) {
+      this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseCanBeResumed }));
+    }
+  }
+
+  /** Goes on from the start of the interrupted cycle; the new heart starts the breathing timer. */
+  resumeExercise(): void {
+    const { hub } = this.ports;
+    hub.setHrMaxState();
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.duringExercise }));
+    hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+  }
+
+  /** A finding of the second or third rule ends the breathing at once: timer, heart, ring, then music. */
+  arrhythmiaDetected(): void {
+    if (isFinal(this.state.courseOfBreathExercise)) return;
+    this.stopSettling();
+    this.stopBreathing();
+    this.animation?.stop();
+    this.ring.pause();
+    void this.setTurnMusic(false);
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.arrhythmiaDetected }));
+  }
+
+  // ---- the end ----
+
+  /** The patient stops during the breathing: on to the evaluation. */
+  finishExercise(): void {
+    const { hub } = this.ports;
+    this.stopBreathing();
+    this.ring.pause();
+    void this.setTurnMusic(false);
+    this.emit(
+      this.state.copyWith({
+        breathExerciseBufor: SETTLING_MS,
+        courseOfBreathExercise: CourseOfExercise.exerciseEnded,
+      }),
+    );
+    hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
+    hub.calculateStatistics();
+    this.router.replaceNamed("exercise-evaulation");
+  }
+
+  /** The patient stops in the settling period: nothing is sent, nothing goes on ticking. */
+  cancelExercise(router: StackRouter): void {
+    const { hub } = this.ports;
+    this.stopSettling();
+    this.stopBreathing();
+    this.ring.pause();
+    this.emit(
+      this.state.copyWith({
+        breathExerciseBufor: SETTLING_MS,
+        courseOfBreathExercise: CourseOfExercise.exerciseEnded,
+      }),
+    );
+    hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
+    void this.setTurnMusic(false);
+    this.clearExercise();
+    this.clear();
+    router.popUntilRoot();
+  }
+
+  /** From the ended screens to the evaluation; the next session plays its music through a new player. */
+  async goToEvaulationPage(): Promise<void> {
+    const { hub } = this.ports;
+    hub.calculateStatistics();
+    hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
+    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseEnded }));
+    this.router.replaceNamed("exercise-evaulation");
+    await this.replacePlayer();
+  }
+
+  private async replacePlayer(): Promise<void> {
+    const player = this.player;
+    this.player = this.ports.musicPlayers();
+    await player.dispose().catch(() => undefined);
   }
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
@@ -59,7 +384,17 @@ export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implement
     exercises.setExerciseComplete();
   }
 
+  /** A fresh state, with a new player and ring; nothing of the last session keeps running. */
   clear(): void {
-    this.emit(new BreathExerciseState());
+    this.stopSettling();
+    this.stopBreathing();
+    this.animation = undefined;
+    void this.replacePlayer();
+    this.emit(BreathExerciseState.fresh());
+  }
+
+  override close(): void {
+    this.clear();
+    super.close();
   }
 }

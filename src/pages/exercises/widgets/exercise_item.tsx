@@ -123,7 +123,7 @@ export function ExerciseDetails({
   const s = useS();
   const exercises = useAppBloc(ExercisesBloc);
   const blocs = useAppBlocs();
-  const { showFlushBar } = useAppServices();
+  const { showFlushBar, sessionMedia } = useAppServices();
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
   const isMovement = kind === ExerciseType.movement;
@@ -138,6 +138,8 @@ export function ExerciseDetails({
     else {
       // The walk's first cue comes from a timer: this tap is what lets it sound.
       if (kind === ExerciseType.walking) blocs.get(RunningExerciseBloc).unlockCues();
+      // The video and the music start later from timers too.
+      else sessionMedia.unlock();
       exercises.onSelect(router, exercise.id, dayIndex, kind, details);
     }
   };

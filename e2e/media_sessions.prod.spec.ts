@@ -1,0 +1,112 @@
+import { expect, type Page, test } from "@playwright/test";
+import { z } from "zod";
+import { DemoBackend, signIn } from "./support/demo_backend";
+import { collectPageErrors } from "./support/page_errors";
+
+// The production bundle with the simulated band. Session timers run on the page's fake clock; the video
+// plays in real time, so its end comes a few seconds after it starts.
+
+const uploadedQueries = z.object({ results: z.array(z.object({ query: z.record(z.string(), z.string()) })) });
+
+async function uploaded(page: Page) {
+  const answer = await page.context().request.get("/__demo/uploads");
+  return uploadedQueries.parse(await answer.json()).results.map((r) => r.query);
+}
+
+/** Signed in with the band at `rate`, on today's plan; `tap` opens and starts the exercise's card. */
+async function openToday(page: Page, tap: (locator: ReturnType<Page["locator"]>) => Promise<void>) {
+  await new DemoBackend(page.context().request).reset();
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByTestId("device-activity")).toBeVisible();
+  await page.evaluate(async () => {
+    await window.ombrixBand?.connect();
+    window.ombrixBand?.setHeartRate(96, 0.625);
+  });
+  await tap(page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }));
+  await tap(page.getByRole("button", { name: "Dzisiaj" }));
+  return async (title: string) => {
+    const card = page.getByRole("article").filter({ hasText: title });
+    await tap(card.getByRole("button", { name: title }));
+    await tap(card.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }));
+  };
+}
+
+const hidePage = (page: Page, hidden: boolean) =>
+  page.evaluate((value) => {
+    Object.defineProperty(document, "visibilityState", {
+      value: value ? "hidden" : "visible",
+      configurable: true,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+
+const videoTime = (page: Page) => page.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime);
+
+test("a movement session plays its video, pauses when the page is hidden, resumes where it stopped and ends with the video", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const start = await openToday(page, (l) => l.click());
+  await start("Rozgrzewka ruchowa");
+  const session = page.locator("[data-route=VideoExerciseRoute]");
+  await expect(session).toContainText("ZARAZ ZMIERZYMY TWÓJ SPOCZYNKOWY PULS");
+  await page.clock.runFor(5000);
+  await expect(session).toContainText("SPRAWDŹ SWÓJ PULS PODCZAS ODPOCZYNKU");
+  await page.clock.runFor(20_000);
+  await expect(session).toContainText("ĆWICZ RAZEM Z NASZYMI EKSPERTAMI");
+  const player = session.getByRole("button", { name: "Rozgrzewka ruchowa" });
+  await expect(player).toHaveAttribute("aria-pressed", "true");
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
+
+  const stoppedAt = await videoTime(page);
+  await hidePage(page, true);
+  await expect(session).toContainText("ZATRZYMANO ĆWICZENIE");
+  await hidePage(page, false);
+  await page.clock.runFor(1000);
+  await session.getByRole("button", { name: "WZNÓW ĆWICZENIE" }).click();
+  await expect(player).toHaveAttribute("aria-pressed", "true");
+  expect(await videoTime(page)).toBeGreaterThanOrEqual(stoppedAt);
+  expect(await videoTime(page)).toBeLessThan(stoppedAt + 1.5);
+
+  await expect(session).toContainText("ZAKOŃCZONO ĆWICZENIE", { timeout: 15_000 });
+  await session.getByRole("button", { name: "Przejdź do oceny wysiłku" }).click();
+  await page.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
+  await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toBeVisible();
+  await expect.poll(async () => (await uploaded(page)).length).toBe(1);
+  const [query] = await uploaded(page);
+  expect(Number(query?.time)).toBeGreaterThanOrEqual(5);
+  expect(Number(query?.kcal)).toBeGreaterThanOrEqual(0);
+  expect(errors).toEqual([]);
+});
+
+test("a breathing session settles with music, breathes in cycles with its captions and sends its time", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const start = await openToday(page, (l) => l.click());
+  await start("Oddychanie przeponowe");
+  const session = page.locator("[data-route=BreathExerciseRoute]");
+  await expect(session).toContainText("ZARAZ ZACZNIEMY ĆWICZENIE");
+  await expect(session.getByRole("timer")).toHaveText("00:20");
+  await expect(session.getByRole("button", { name: "Muzyka" })).toHaveAttribute("aria-pressed", "true");
+  await page.clock.runFor(20_000);
+  await expect(session).toContainText("SPOKOJNIE ODDYCHAJ");
+  await page.clock.runFor(100);
+  await expect(session).toContainText("WDECH");
+  await page.clock.runFor(4100);
+  await expect(session).toContainText("WSTRZYMAJ");
+  await page.clock.runFor(1000);
+  await expect(session).toContainText("WYDECH");
+  await page.clock.runFor(17_000);
+  await expect(session).toContainText("Punkty: 0");
+
+  await session.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
+  await page.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
+  await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toBeVisible();
+  await expect.poll(async () => (await uploaded(page)).length).toBe(1);
+  // The page's clock also runs on by itself while the test waits for the heart.
+  expect(Number((await uploaded(page))[0]?.time)).toBeGreaterThanOrEqual(22);
+  expect(errors).toEqual([]);
+});

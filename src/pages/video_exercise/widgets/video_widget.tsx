@@ -1,0 +1,88 @@
+import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useAppBloc } from "../../../bloc/app_blocs";
+import { useBlocSelector } from "../../../bloc/bloc_hooks";
+import { useS } from "../../../generated/l10n";
+import type { SessionVideoController } from "../../../platform/video_player";
+import { TintedIcon } from "../../../widgets/exercise_icons";
+import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
+import { VideoExerciseBloc } from "../bloc/video_exercise_bloc";
+import styles from "../video_exercise_page.module.css";
+
+function RefreshIcon() {
+  return (
+    <svg width="2.625rem" height="2.625rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+      />
+    </svg>
+  );
+}
+
+/** The player's playing state and position, as the media element reports them. */
+function usePlayback(video: SessionVideoController) {
+  const subscribe = (listener: () => void) => video.subscribe(listener);
+  const playing = useSyncExternalStore(subscribe, () => video.isPlaying);
+  const position = useSyncExternalStore(subscribe, () => Math.floor(video.position / 250) * 250);
+  return { playing, position };
+}
+
+function Player({ video, title }: { video: SessionVideoController; title: string }) {
+  const movement = useAppBloc(VideoExerciseBloc);
+  const host = useRef<HTMLDivElement>(null);
+  const { playing, position } = usePlayback(video);
+  useEffect(() => {
+    const element = host.current;
+    return element ? video.attach(element) : undefined;
+  }, [video]);
+  return (
+    <div className={styles.video}>
+      <div className={styles.picture} style={{ aspectRatio: video.aspectRatio }}>
+        <div ref={host} className={styles.host} />
+        <button
+          type="button"
+          className={styles.tap}
+          aria-label={title}
+          aria-pressed={playing}
+          onClick={() => void movement.playOrPause()}
+        >
+          {playing ? null : <TintedIcon src="/icons/play.svg" size={48} color="#E82353" />}
+        </button>
+      </div>
+      <input
+        type="range"
+        className={styles.progress}
+        aria-label={title}
+        min={0}
+        max={Math.max(1, Math.round(video.duration))}
+        step={250}
+        value={position}
+        onChange={(event) => video.seekTo(Number(event.target.value))}
+      />
+    </div>
+  );
+}
+
+/** The session's video: the refresh after a failed load, nothing while it loads, then the player. */
+export function VideoWidget() {
+  const s = useS();
+  const movement = useAppBloc(VideoExerciseBloc);
+  const video = useBlocSelector(movement, (state) => state.videoController);
+  const videoError = useBlocSelector(movement, (state) => state.videoError);
+  const title = useBlocSelector(useAppBloc(ExercisesBloc), (state) => state.exercise?.title ?? "");
+  if (videoError)
+    return (
+      <div className={styles.error}>
+        <button
+          type="button"
+          className={styles.refresh}
+          aria-label={s.defaultError}
+          onClick={() => void movement.initVideoController()}
+        >
+          <RefreshIcon />
+        </button>
+      </div>
+    );
+  if (!video?.isInitialized) return <div className={styles.empty} />;
+  return <Player video={video} title={title} />;
+}
