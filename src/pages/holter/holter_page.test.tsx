@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { memoryBox } from "../../../packages/ombrix-storage/src/index";
 import { BleDevice, ScanResult } from "../../platform/ble_central";
 import { FakeCharacteristic, heartRateService } from "../../platform/ble_fake_central";
@@ -10,6 +10,12 @@ import { HolterStatus } from "../../utils/enums";
 import { MainBloc } from "../main/bloc/main_bloc";
 import { AppRouter } from "../router/app_router";
 import { BreathExerciseRoute, HolterRoute, MainAuthorizationRoute } from "../router/routes";
+import { HolterPage } from "./holter_page";
+
+// Only the Holter page is drawn; the page below it is beside the point.
+vi.mock("../router/page_map", () => ({
+  pageOf: (route: { routeName: string }) => (route.routeName === "HolterRoute" ? HolterPage : () => null),
+}));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
