@@ -1,4 +1,5 @@
 import { bench, describe } from "vitest";
+import { memoryBox } from "../packages/ombrix-storage/src/index";
 import { MainBloc } from "../src/pages/main/bloc/main_bloc";
 import { AppRouter } from "../src/pages/router/app_router";
 import { heartLineChartData, heartLineChartScale } from "../src/pages/start/widgets/heart_line_chart_scale";
@@ -22,7 +23,12 @@ async function sessionWith(samples: number): Promise<Session> {
   const band = new BleDevice("band", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(new AppRouter(), { central, profiles: noProfileSource, time: new FakeTime() });
+  const bloc = new MainBloc(new AppRouter(), {
+    central,
+    profiles: noProfileSource,
+    time: new FakeTime(),
+    measurementsBox: memoryBox("measurementsBox"),
+  });
   await bloc.connectDevice(new ScanResult(band, true), false);
   await new Promise((resolve) => setTimeout(resolve, 0));
   bloc.setStateCourseOfExercise(CourseOfExercise.duringExercise);

@@ -64,7 +64,12 @@ export function registerAppBlocs(registry: AppBlocRegistry, services: AppService
     return bloc;
   });
   registry.register(MainBloc, (router) =>
-    createMainBloc(router, { band: services.band, profiles: sessionProfile(session()), time }),
+    createMainBloc(router, {
+      band: services.band,
+      profiles: sessionProfile(session()),
+      time,
+      measurementsBox: services.measurementsBox,
+    }),
   );
   registry.register(LoginBloc, (router) => {
     const bloc = new LoginBloc(router, {

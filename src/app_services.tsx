@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import type { Box } from "../packages/ombrix-storage/src/index";
 import type { ArticleDetailsGateway } from "./pages/article_details/bloc/article_details_bloc";
 import type { ArticlesGateway } from "./pages/articles/bloc/articles_bloc";
 import type { AudioProgressGateway } from "./pages/audiobook/bloc/audiobook_bloc";
@@ -9,6 +10,7 @@ import type { EventGateway } from "./pages/event/bloc/event_bloc";
 import type { ExerciseResultsGateway } from "./pages/exercise/bloc/result_upload_lane";
 import type { UnsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import type { PlanGateway } from "./pages/exercises/bloc/exercises_bloc";
+import type { HolterUploads } from "./pages/holter/bloc/holter_recorder";
 import type { BandPorts } from "./pages/main/create_main_bloc";
 import type {
   AccountDeletionGateway,
@@ -83,6 +85,14 @@ export interface AppServices {
   readonly statistics: StatisticsGateway;
   /** A walk's position, the sound of its cues, and the draw of a cue's take. */
   readonly walking: WalkingPorts;
+
+  // The Holter recording and the stored measurements.
+  /** The backend's upload of a Holter recording. */
+  readonly holterUploads: HolterUploads;
+  /** Opens the box of the Holter recording under way. */
+  readonly holterBox: () => Promise<Box>;
+  /** Opens the box of the stored measurements. */
+  readonly measurementsBox: () => Promise<Box>;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -16,6 +16,7 @@ import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
 import { browserSessionMedia } from "./platform/media_unlock";
 import { browserNotificationPermission } from "./platform/notification_permission";
+import { offThreadFetch, startFetchWorker } from "./platform/off_thread_fetch";
 import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { NoopPushMessaging, type PushMessaging } from "./platform/push_messaging";
@@ -31,6 +32,7 @@ import { ArticlesRepository } from "./repositories/articles_repository";
 import { AuthRepository } from "./repositories/auth_repository";
 import { EventsRepository } from "./repositories/events_repository";
 import { ExercisesRepository } from "./repositories/exercises_repository";
+import { HolterRepository } from "./repositories/holter_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
 import { StatisticsRepository } from "./repositories/statistics_repository";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
@@ -72,7 +74,12 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     preferences,
     reporter: crashReporter,
   });
-  const api = new Api({ tokens: secureStorage, time, baseUrl: settings.apiBaseUrl });
+  const api = new Api({
+    tokens: secureStorage,
+    time,
+    baseUrl: settings.apiBaseUrl,
+    blobRequests: offThreadFetch(startFetchWorker),
+  });
   const auth = new AuthRepository(api.getDioWithoutAuth(), { authorised: api.getDio(), crash, time });
   const profiles = new ProfileRepository(api.getDio(), crash);
   const articles = new ArticlesRepository(api.getDio(), crash);
@@ -129,6 +136,10 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     // The statistics tab.
     statistics: new StatisticsRepository(api.getDio(), crash),
     walking: browserWalkingPorts(),
+    // The Holter recording and the stored measurements.
+    holterUploads: new HolterRepository(new ApiClient(api.getDio()), crash),
+    holterBox: () => HiveBoxes.instance.getHolterBox(),
+    measurementsBox: () => HiveBoxes.instance.getMeasurementsBox(),
   };
 
   const startup: StartupPorts = {

@@ -27,7 +27,13 @@ async function main(): Promise<void> {
     },
     renderApp,
   );
-  void mainCommon(app.startup);
+  void mainCommon(app.startup).then(() => {
+    // The development server's demo data for the stored-measurements pages; no part of a build.
+    if (import.meta.env.DEV)
+      void import("./pages/my_measurements/demo_measurements").then((demo) =>
+        demo.seedDemoMeasurements(app.services.measurementsBox, app.services.time.now()),
+      );
+  });
 }
 
 void main();

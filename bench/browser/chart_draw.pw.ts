@@ -70,3 +70,85 @@ test("drawing the heart-rate chart of a 10,000-sample session", async ({ page })
   process.stdout.write(`${summary("first draw of 10,000 points", timings.firstDraw)}\n`);
   process.stdout.write(`${summary("redraw with one more sample", timings.redraw)}\n`);
 });
+
+test("the sensor chart of a 110,000-record file: reading it and the first draw of its three charts", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const timings = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { sensorRecordingBytes } = await load("/scripts/sensor_recording.ts");
+    const { readSensorChannels, sensorChartValues } = await load(
+      "/src/pages/z_ev_sensor_chart/sensor_file.ts",
+    );
+    const { createZevLinePlot, zevPlotData } = await load(
+      "/src/pages/z_ev_sensor_chart/widgets/zev_line_plot.ts",
+    );
+    const bytes: Uint8Array = sensorRecordingBytes(110_000);
+    const scales = [
+      { minY: 0.0055, maxY: 0.0066 },
+      { minY: 0.003, maxY: 0.005 },
+      { minY: -0.017, maxY: -0.0145 },
+    ];
+    const REM = 16;
+    const hosts = scales.map(() => {
+      const host = document.createElement("div");
+      host.style.cssText = "width:340px;height:300px";
+      document.body.append(host);
+      return host;
+    });
+    type Plot = { hooks: { draw?: (() => void)[] }; destroy(): void };
+    const drawn = (plot: Plot) =>
+      new Promise<void>((resolve) => {
+        plot.hooks.draw = [resolve];
+      });
+
+    const read: number[] = [];
+    const oneChart: number[] = [];
+    const wholePage: number[] = [];
+    for (let run = 0; run < 30; run++) {
+      const began = performance.now();
+      const channels = readSensorChannels(bytes);
+      const readAt = performance.now();
+      read.push(readAt - began);
+      const values = [channels.channel1, channels.channel2, channels.channel3];
+      const plots: Plot[] = values.map((channel, i) =>
+        createZevLinePlot(
+          hosts[i],
+          { width: 340, height: 300 },
+          scales[i],
+          zevPlotData(sensorChartValues(channel)),
+          REM,
+        ),
+      );
+      const firstDrawn = drawn(plots[0] as Plot).then(() => oneChart.push(performance.now() - readAt));
+      await Promise.all([firstDrawn, ...plots.slice(1).map(drawn)]);
+      wholePage.push(performance.now() - began);
+      for (const plot of plots) plot.destroy();
+    }
+
+    // Were a chart given the whole channel rather than its window near the end.
+    const everyPoint: number[] = [];
+    const channel1 = readSensorChannels(bytes).channel1;
+    for (let run = 0; run < 30; run++) {
+      const began = performance.now();
+      const plot: Plot = createZevLinePlot(
+        hosts[0],
+        { width: 340, height: 300 },
+        scales[0],
+        zevPlotData(channel1),
+        REM,
+      );
+      await drawn(plot);
+      everyPoint.push(performance.now() - began);
+      plot.destroy();
+    }
+    return { read, oneChart, wholePage, everyPoint, points: channel1.length };
+  });
+  process.stdout.write(`${summary("reading the three channels of 110,000 records", timings.read)}\n`);
+  process.stdout.write(`${summary("first draw of one channel's chart (370 points)", timings.oneChart)}\n`);
+  process.stdout.write(`${summary("reading and the first draw of all three charts", timings.wholePage)}\n`);
+  process.stdout.write(
+    `${summary(`first draw of one chart of all ${timings.points} points`, timings.everyPoint)}\n`,
+  );
+});

@@ -13,6 +13,16 @@ export type RecordedRequest = z.infer<typeof recordedRequests>[number];
 
 export type PatientMode = "seeded" | "no-profile" | "fresh";
 
+const holterSample = z.object({
+  value: z.number(),
+  dateTime: z.string(),
+  heartBeatInterval: z.object({ value1: z.number(), value2: z.number() }),
+});
+const holterUploads = z.object({
+  holter: z.array(z.object({ username: z.string(), holterId: z.string(), samples: z.array(holterSample) })),
+});
+export type HolterUpload = z.infer<typeof holterUploads>["holter"][number];
+
 /** The demo backend's control surface, as the browser tests drive it. */
 export class DemoBackend {
   constructor(private readonly request: APIRequestContext) {}
@@ -37,6 +47,12 @@ export class DemoBackend {
   async requests(): Promise<RecordedRequest[]> {
     const answer = await this.request.get("/__demo/requests");
     return recordedRequests.parse(await answer.json());
+  }
+
+  /** The latest copy of each Holter recording the backend was sent. */
+  async holterUploads(): Promise<HolterUpload[]> {
+    const answer = await this.request.get("/__demo/uploads");
+    return holterUploads.parse(await answer.json()).holter;
   }
 
   async requestsTo(path: string): Promise<RecordedRequest[]> {

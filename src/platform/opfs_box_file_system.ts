@@ -60,6 +60,9 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
           bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
         await this.call({ op: "write", fileId, offset, bytes: own }, [own.buffer]);
       },
+      // The text travels as it is; the worker encodes the frame and its checksum off the page's thread.
+      writeValueFrame: async (offset, key, value) =>
+        expectNumber(await this.call({ op: "writeValueFrame", fileId, offset, key, value })),
       truncate: async (length) => void (await this.call({ op: "truncate", fileId, length })),
       close: async () => void (await this.call({ op: "close", fileId })),
     };

@@ -1,3 +1,5 @@
+import type { BoxKey, BoxValue } from "../../packages/ombrix-storage/src/index";
+
 /** The messages between the box store on the page and its file worker. */
 export type OpfsRequest =
   | { readonly op: "ensureHome" }
@@ -10,6 +12,13 @@ export type OpfsRequest =
   | { readonly op: "size"; readonly fileId: number }
   | { readonly op: "read"; readonly fileId: number; readonly offset: number; readonly length: number }
   | { readonly op: "write"; readonly fileId: number; readonly offset: number; readonly bytes: Uint8Array }
+  | {
+      readonly op: "writeValueFrame";
+      readonly fileId: number;
+      readonly offset: number;
+      readonly key: BoxKey;
+      readonly value: BoxValue;
+    }
   | { readonly op: "truncate"; readonly fileId: number; readonly length: number }
   | { readonly op: "close"; readonly fileId: number };
 
@@ -20,7 +29,7 @@ export interface OpfsCall {
   readonly request: OpfsRequest;
 }
 
-/** `result` is a boolean (exists), a number (open, lock, size), bytes (read), or nothing. */
+/** `result` is a boolean (exists), a number (open, lock, size, a frame's length), bytes (read), or nothing. */
 export type OpfsAnswer =
   | { readonly id: number; readonly ok: true; readonly result: boolean | number | Uint8Array | undefined }
   | {

@@ -1,3 +1,4 @@
+import { encodeValueFrame } from "../../packages/ombrix-storage/src/frame_codec";
 import { KeptUntilFailure } from "../utils/kept_until_failure";
 import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
 
@@ -134,13 +135,13 @@ async function perform(
       const read = handle.read(bytes, { at: request.offset });
       return read === bytes.length ? bytes : bytes.subarray(0, read);
     }
-    case "write": {
-      const handle = file(request.fileId);
-      const written = handle.write(request.bytes, { at: request.offset });
-      handle.flush();
-      if (written !== request.bytes.length)
-        throw new Error(`wrote ${written} of ${request.bytes.length} bytes`);
+    case "write":
+      writeAt(file(request.fileId), request.offset, request.bytes);
       return undefined;
+    case "writeValueFrame": {
+      const frame = encodeValueFrame(request.key, request.value);
+      writeAt(file(request.fileId), request.offset, frame);
+      return frame.length;
     }
     case "truncate": {
       const handle = file(request.fileId);
@@ -153,6 +154,12 @@ async function perform(
       files.delete(request.fileId);
       return undefined;
   }
+}
+
+function writeAt(handle: SyncAccessHandle, offset: number, bytes: Uint8Array): void {
+  const written = handle.write(bytes, { at: offset });
+  handle.flush();
+  if (written !== bytes.length) throw new Error(`wrote ${written} of ${bytes.length} bytes`);
 }
 
 async function copyFile(from: WorkerFileHandle, to: WorkerFileHandle): Promise<void> {

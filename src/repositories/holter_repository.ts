@@ -1,6 +1,7 @@
 import type { AuthResponse } from "../models/api_response/envelopes";
 import type { CrashReporter } from "../platform/crash_reporter";
 import type { ApiClient } from "./api/api_client";
+import type { JsonStringBlob } from "./api/json_string_blob";
 import { FailureGuard } from "./failure_guard";
 
 /** The upload of a Holter recording, over one REST client kept for the repository's life. */
@@ -15,7 +16,7 @@ export class HolterRepository {
   }
 
   /** `listHr` is the JSON text of the whole recording so far; it travels as a text inside the body. */
-  sendHolterData(holterId: string, listHr: string): Promise<AuthResponse> {
+  sendHolterData(holterId: string, listHr: JsonStringBlob): Promise<AuthResponse> {
     return this.guard.run("HolterRepository.sendHolterData", () => this.api.sendHolterData(holterId, listHr));
   }
 }

@@ -16,6 +16,7 @@ import {
 } from "../utils/exceptions";
 import { ApiClient } from "./api/api_client";
 import { HttpClient } from "./api/http_client";
+import { JsonStringBlob } from "./api/json_string_blob";
 import { ArticlesRepository } from "./articles_repository";
 import { AuthRepository } from "./auth_repository";
 import { EventsRepository } from "./events_repository";
@@ -492,7 +493,7 @@ const table: [string, (r: Repositories) => Promise<unknown>, string, Answer, Exp
   ],
   [
     "sendHolterData 500",
-    (r) => r.holter.sendHolterData("h", "[]"),
+    (r) => r.holter.sendHolterData("h", JsonStringBlob.of("[]")),
     "/holter",
     status(500),
     throwsError(DefaultException),

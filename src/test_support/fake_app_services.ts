@@ -100,6 +100,10 @@ export function fakeAppServices() {
       getExerciseHistoryDetails: notUnderTest("a past session's details"),
     },
     walking: { location: new FakeLocationService(), cuePlayers: new FakeCuePlayers(), random: () => 0.5 },
+    // The Holter recording and the stored measurements.
+    holterUploads: { sendHolterData: notUnderTest("a Holter upload") },
+    holterBox: notUnderTest("the Holter box"),
+    measurementsBox: notUnderTest("the stored measurements' box"),
   };
   return { services, auth, profiles, store, push, crash, time, central };
 }

@@ -1,4 +1,4 @@
-import { BoxStore, MemoryBoxFileSystem } from "../../packages/ombrix-storage/src/index";
+import { BoxStore, MemoryBoxFileSystem, memoryBox } from "../../packages/ombrix-storage/src/index";
 import type { AppServices } from "../app_services";
 import { RehabilitationResponse } from "../models/api_response/envelopes";
 import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercise_bloc";
@@ -132,7 +132,12 @@ export function sessionSetUp(
   const band = new BleDevice("band-1", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const hub = new MainBloc(router, { central, time, profiles: noProfile });
+  const hub = new MainBloc(router, {
+    central,
+    time,
+    profiles: noProfile,
+    measurementsBox: memoryBox("measurementsBox"),
+  });
   const plan = new FakePlan();
   const bars: string[] = [];
   let logouts = 0;

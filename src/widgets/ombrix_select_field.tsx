@@ -29,18 +29,26 @@ export function OmbrixSelectField({ items, initialValue, hint, error, onChanged 
   const invalid = error !== undefined;
   // A value the items do not (or no longer) hold shows the hint rather than a wrong label.
   const shown = items.some((item) => item.value === chosen) ? chosen : NOTHING_CHOSEN;
+  const shownLabel = items.find((item) => item.value === shown)?.label ?? hint;
 
   return (
     <div className={classNames(decoration.field, styles.selectField)}>
       <div className={classNames(decoration.box, invalid && decoration.invalid)}>
-        <select
-          id={id}
+        {/* What the field shows, wrapping where a large text size needs it; a select's own text cannot. */}
+        <span
+          aria-hidden="true"
           className={classNames(
             TextTheme.labelLarge,
             decoration.control,
-            styles.select,
+            styles.shown,
             shown === NOTHING_CHOSEN && styles.placeholder,
           )}
+        >
+          {shownLabel}
+        </span>
+        <select
+          id={id}
+          className={classNames(TextTheme.labelLarge, decoration.control, styles.select)}
           value={shown}
           aria-label={hint}
           aria-invalid={invalid || undefined}

@@ -1,6 +1,6 @@
 import type { BoxFile, BoxFileSystem, BoxLock } from "./box_file_system";
 import type { StoredEntry } from "./box_scan";
-import { type BoxKey, type BoxValue, encodeDeletionFrame, encodeValueFrame } from "./frame_codec";
+import { type BoxKey, type BoxValue, encodeDeletionFrame } from "./frame_codec";
 import { SerialQueue } from "./serial_queue";
 
 /** The file names of one box in the home directory. */
@@ -83,16 +83,41 @@ export class Box {
     return this.entries.has(key);
   }
 
-  /** Sets `key` to `value`; resolves once the frame is in the file. */
+  /**
+   * Sets `key` to `value`; resolves once the frame is in the file. The frame is encoded where the file
+   * lives (the storage worker in a browser), so a long text costs the caller only its hand-over. A put
+   * that will bring on a compaction writes its frame straight into the compacted file, so the value is
+   * written once, not once appended and once copied.
+   */
   put(key: BoxKey, value: BoxValue): Promise<void> {
-    const frame = encodeValueFrame(key, value);
-    return this.change(key, frame, value);
+    return this.queue.run(async () => {
+      this.ensureOpen();
+      const previous = this.entries.get(key);
+      const obsolete = this.obsolete + (previous ? 1 : 0);
+      const live = this.entries.size + (previous ? 0 : 1);
+      if (needsCompaction(obsolete, live)) {
+        await this.compact({ key, value, previous });
+        return;
+      }
+      await this.append(key, value, previous, (offset) => this.file.writeValueFrame(offset, key, value));
+    });
   }
 
   /** Removes `key`; a key the box does not hold writes nothing. */
   delete(key: BoxKey): Promise<void> {
-    const frame = encodeDeletionFrame(key);
-    return this.change(key, frame, undefined);
+    return this.queue.run(async () => {
+      this.ensureOpen();
+      const previous = this.entries.get(key);
+      if (previous === undefined) return;
+      const frame = encodeDeletionFrame(key);
+      // Read before the write: an adapter may take the bytes over, leaving the array empty.
+      const length = frame.length;
+      await this.append(key, undefined, previous, async (offset) => {
+        await this.file.write(offset, frame);
+        return length;
+      });
+      if (needsCompaction(this.obsolete, this.entries.size)) await this.compact(undefined);
+    });
   }
 
   /** Removes every entry and empties the file. */
@@ -115,50 +140,78 @@ export class Box {
     });
   }
 
-  private change(key: BoxKey, frame: Uint8Array, value: BoxValue | undefined): Promise<void> {
-    return this.queue.run(async () => {
-      this.ensureOpen();
-      const previous = this.entries.get(key);
-      if (value === undefined && previous === undefined) return;
-      const offset = this.end;
-      const length = frame.length;
-      // Memory first, so a read right after this point sees the change.
-      if (value === undefined) this.entries.delete(key);
-      else this.entries.set(key, { value, offset, length });
-      if (previous) this.obsolete++;
-      try {
-        await this.file.write(offset, frame);
-      } catch (e) {
-        if (previous) {
-          this.entries.set(key, previous);
-          this.obsolete--;
-        } else {
-          this.entries.delete(key);
-        }
-        // A torn write may have left part of the frame; later frames must start where it began.
-        await this.file.truncate(offset).catch(() => undefined);
-        throw e;
-      }
-      this.end = offset + length;
-      if (needsCompaction(this.obsolete, this.entries.size)) await this.compact();
-    });
+  /** Appends one frame at the end of the file; `write` puts it there and gives its length. */
+  private async append(
+    key: BoxKey,
+    value: BoxValue | undefined,
+    previous: StoredEntry | undefined,
+    write: (offset: number) => Promise<number>,
+  ): Promise<void> {
+    const offset = this.end;
+    // Memory first, so a read right after this point sees the change; the length is known once written.
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, { value, offset, length: 0 });
+    if (previous) this.obsolete++;
+    let length: number;
+    try {
+      length = await write(offset);
+    } catch (e) {
+      this.undo(key, previous);
+      // A torn write may have left part of the frame; later frames must start where it began.
+      await this.file.truncate(offset).catch(() => undefined);
+      throw e;
+    }
+    if (value !== undefined) this.entries.set(key, { value, offset, length });
+    this.end = offset + length;
   }
 
-  /** Copies the live frames, in file order, into a fresh file that then replaces the box file. */
-  private async compact(): Promise<void> {
-    const live = [...this.entries].sort(([, a], [, b]) => a.offset - b.offset);
-    await this.fs.remove(this.files.compaction);
-    const target = await this.fs.open(this.files.compaction);
+  private undo(key: BoxKey, previous: StoredEntry | undefined): void {
+    if (previous) {
+      this.entries.set(key, previous);
+      this.obsolete--;
+    } else {
+      this.entries.delete(key);
+    }
+  }
+
+  /**
+   * Copies the live frames, in file order, into a fresh file that then replaces the box file. Given a
+   * put, the frame of its key is not copied: the put's own frame ends the fresh file instead.
+   */
+  private async compact(
+    put: { key: BoxKey; value: BoxValue; previous: StoredEntry | undefined } | undefined,
+  ): Promise<void> {
+    const live = [...this.entries]
+      .filter(([key]) => put === undefined || key !== put.key)
+      .sort(([, a], [, b]) => a.offset - b.offset);
+    if (put) {
+      this.entries.set(put.key, { value: put.value, offset: this.end, length: 0 });
+      if (put.previous) this.obsolete++;
+    }
     const moved = new Map<BoxKey, StoredEntry>();
     let end = 0;
     try {
-      for (const [key, entry] of live) {
-        await target.write(end, await this.file.read(entry.offset, entry.length));
-        moved.set(key, { ...entry, offset: end });
-        end += entry.length;
+      await this.fs.remove(this.files.compaction);
+      const target = await this.fs.open(this.files.compaction);
+      try {
+        for (const [key, entry] of live) {
+          await target.write(end, await this.file.read(entry.offset, entry.length));
+          moved.set(key, { ...entry, offset: end });
+          end += entry.length;
+        }
+        if (put) {
+          const length = await target.writeValueFrame(end, put.key, put.value);
+          moved.set(put.key, { value: put.value, offset: end, length });
+          end += length;
+        }
+      } finally {
+        await target.close();
       }
-    } finally {
-      await target.close();
+    } catch (e) {
+      // The box file is untouched: the put did not happen, and the half-written copy goes.
+      if (put) this.undo(put.key, put.previous);
+      await this.fs.remove(this.files.compaction).catch(() => undefined);
+      throw e;
     }
     await this.file.close();
     try {

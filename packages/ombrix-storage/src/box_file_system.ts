@@ -1,9 +1,16 @@
+import type { BoxKey, BoxValue } from "./frame_codec";
+
 /** One open file of the box store: random-access reads, writes at an offset, truncation. */
 export interface BoxFile {
   size(): Promise<number>;
   read(offset: number, length: number): Promise<Uint8Array>;
   /** Writes all of `bytes` at `offset` in one write; the adapter may take ownership of the bytes. */
   write(offset: number, bytes: Uint8Array): Promise<void>;
+  /**
+   * Encodes the frame that sets `key` to `value` and writes it at `offset` in one write, as `write` does;
+   * resolves with the frame's length. An adapter whose file lives in another thread encodes it there.
+   */
+  writeValueFrame(offset: number, key: BoxKey, value: BoxValue): Promise<number>;
   truncate(length: number): Promise<void>;
   close(): Promise<void>;
 }

@@ -269,6 +269,45 @@ describe("compaction", () => {
   });
 });
 
+describe("a put that brings on a compaction", () => {
+  async function boxAtThreshold() {
+    const fs = new MemoryBoxFileSystem();
+    const box = await reopen(fs);
+    await box.put("other", "kept");
+    for (let i = 0; i <= 60; i++) await box.put(HOLTER, `${i}`.padStart(1000, "x"));
+    expect(box.obsoleteCount).toBe(60);
+    return { fs, box };
+  }
+
+  it("writes its value once, into the compacted file, behind the other live frames", async () => {
+    const { fs, box } = await boxAtThreshold();
+    const value = "y".repeat(5000);
+    const before = fs.bytesWritten;
+    await box.put(HOLTER, value);
+    const frame = encodeValueFrame(HOLTER, value);
+    const kept = encodeValueFrame("other", "kept");
+    expect(fs.bytesWritten - before).toBe(kept.length + frame.length);
+    expect(fs.files.get(FILE)).toEqual(concat(kept, frame));
+    expect([box.obsoleteCount, box.get(HOLTER)]).toEqual([0, value]);
+    await box.put(HOLTER, "after");
+    await box.close();
+    expect((await reopen(fs)).get(HOLTER)).toBe("after");
+  });
+
+  it("fails without touching the box file, and keeps the old value", async () => {
+    const { fs, box } = await boxAtThreshold();
+    const file = fs.files.get(FILE);
+    fs.failNextWrite({ error: new Error("disk full"), bytesWritten: 3 });
+    await expect(box.put(HOLTER, "new")).rejects.toThrow();
+    expect(fs.files.get(FILE)).toBe(file);
+    expect(fs.files.has(COMPACTION)).toBe(false);
+    expect([box.get(HOLTER), box.obsoleteCount]).toEqual(["60".padStart(1000, "x"), 60]);
+    await box.put(HOLTER, "new");
+    await box.close();
+    expect((await reopen(fs)).get(HOLTER)).toBe("new");
+  });
+});
+
 describe("on the node file system", () => {
   let home: string;
   beforeEach(async () => {

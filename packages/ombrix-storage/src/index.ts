@@ -10,4 +10,4 @@ export {
 export { crc32 } from "./crc32";
 export { type BoxKey, type BoxValue, encodeDeletionFrame, encodeValueFrame } from "./frame_codec";
 export { BoxNames, HiveBoxes, SimpleBox } from "./hive_boxes";
-export { MemoryBoxFileSystem } from "./memory_box_file_system";
+export { MemoryBoxFileSystem, memoryBox } from "./memory_box_file_system";

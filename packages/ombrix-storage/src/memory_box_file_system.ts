@@ -1,4 +1,13 @@
+import type { Box } from "./box";
 import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import { BoxStore } from "./box_store";
+import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
+
+/** Opens a box of this name in a home of its own, for a test that needs one and does not look at it. */
+export function memoryBox(name: string): () => Promise<Box> {
+  const store = new BoxStore(new MemoryBoxFileSystem());
+  return () => store.openBox(name);
+}
 
 /** What a test wants the next write to do instead of succeeding. */
 export interface WriteFailure {
@@ -13,6 +22,8 @@ export class MemoryBoxFileSystem implements BoxFileSystem {
   private readonly locks = new Set<string>();
   private failures: WriteFailure[] = [];
   writeCount = 0;
+  /** Every byte handed to a write, whether it landed or not. */
+  bytesWritten = 0;
 
   failNextWrite(failure: WriteFailure): void {
     this.failures.push(failure);
@@ -52,8 +63,9 @@ export class MemoryBoxFileSystem implements BoxFileSystem {
   }
 
   /** @internal used by the files it hands out */
-  takeFailure(): WriteFailure | undefined {
+  takeFailure(bytes: number): WriteFailure | undefined {
     this.writeCount++;
+    this.bytesWritten += bytes;
     return this.failures.shift();
   }
 }
@@ -83,13 +95,19 @@ class MemoryBoxFile implements BoxFile {
 
   async write(offset: number, bytes: Uint8Array): Promise<void> {
     const current = this.bytes;
-    const failure = this.fs.takeFailure();
+    const failure = this.fs.takeFailure(bytes.length);
     const landed = failure ? bytes.subarray(0, failure.bytesWritten ?? 0) : bytes;
     const next = new Uint8Array(Math.max(current.length, offset + landed.length));
     next.set(current);
     next.set(landed, offset);
     this.fs.files.set(this.name, next);
     if (failure) throw failure.error;
+  }
+
+  async writeValueFrame(offset: number, key: BoxKey, value: BoxValue): Promise<number> {
+    const frame = encodeValueFrame(key, value);
+    await this.write(offset, frame);
+    return frame.length;
   }
 
   async truncate(length: number): Promise<void> {

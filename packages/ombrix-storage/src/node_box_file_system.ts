@@ -2,6 +2,7 @@ import { constants } from "node:fs";
 import { access, type FileHandle, mkdir, open, rename, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
 
 // One process holds a lock at most once; node has no portable advisory file lock, and the
 // box store only runs on node in tests and benchmarks.
@@ -82,6 +83,12 @@ class NodeBoxFile implements BoxFile {
       const result = await this.handle.write(bytes, written, bytes.length - written, offset + written);
       written += result.bytesWritten;
     }
+  }
+
+  async writeValueFrame(offset: number, key: BoxKey, value: BoxValue): Promise<number> {
+    const frame = encodeValueFrame(key, value);
+    await this.write(offset, frame);
+    return frame.length;
   }
 
   async truncate(length: number): Promise<void> {

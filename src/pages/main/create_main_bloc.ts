@@ -1,3 +1,4 @@
+import type { Box } from "../../../packages/ombrix-storage/src/index";
 import { type BleCentral, ScanResult } from "../../platform/ble_central";
 import { SIMULATED_BAND, type SimulatedBandControls } from "../../platform/ble_simulated_band";
 import type { TimeSource } from "../../platform/time";
@@ -26,6 +27,8 @@ export interface MainBlocParts {
   readonly band: BandPorts;
   readonly profiles: ProfileSource;
   readonly time: TimeSource;
+  /** Opens the box of the stored measurements. */
+  readonly measurementsBox: () => Promise<Box>;
 }
 
 const simulatedBands = new WeakMap<MainBloc, SimulatedBandControls>();
@@ -36,8 +39,11 @@ export function simulatedBandOf(bloc: MainBloc): SimulatedBandControls | undefin
 }
 
 /** The hub on the band's central; a simulated band is also offered to page scripts as `window.ombrixBand`. */
-export function createMainBloc(router: AppRouter, { band, profiles, time }: MainBlocParts): MainBloc {
-  const bloc = new MainBloc(router, { central: band.central, profiles, time });
+export function createMainBloc(
+  router: AppRouter,
+  { band, profiles, time, measurementsBox }: MainBlocParts,
+): MainBloc {
+  const bloc = new MainBloc(router, { central: band.central, profiles, time, measurementsBox });
   const simulated = band.simulated;
   if (simulated) {
     simulatedBands.set(bloc, simulated);

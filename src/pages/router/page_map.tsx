@@ -99,6 +99,16 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
     return (await import("../exercise_history_details/exercise_history_details_page"))
       .ExerciseHistoryDetailsPage;
   }),
+  HolterRoute: lazyPage("HolterRoute", async () => (await import("../holter/holter_page")).HolterPage),
+  ZevSensorChartRoute: lazyPage("ZevSensorChartRoute", async () => {
+    return (await import("../z_ev_sensor_chart/z_ev_sensor_chart_page")).ZevSensorChartPage;
+  }),
+  MyMeasurementsRoute: lazyPage("MyMeasurementsRoute", async () => {
+    return (await import("../my_measurements/my_measurements_page")).MyMeasurementsPage;
+  }),
+  MyMeasurementDetailsRoute: lazyPage("MyMeasurementDetailsRoute", async () => {
+    return (await import("../my_measurements/my_measurement_details_page")).MyMeasurementDetailsPage;
+  }),
 };
 
 const placeholders = new Map<RouteName, PageComponent>();

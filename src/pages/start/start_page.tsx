@@ -5,6 +5,7 @@ import { useMainBloc } from "../main/main_bloc_lookup";
 import { ExerciseCalendar } from "./exercise_calendar/widgets/exercise_calendar";
 import styles from "./start_page.module.css";
 import { DeviceActivity } from "./widgets/device_activity";
+import { HolterEKG } from "./widgets/holter_ekg";
 import { NewArtcles } from "./widgets/new_articles";
 import { UpcomingEvents } from "./widgets/upcoming_events";
 
@@ -31,7 +32,7 @@ export function StartCards({ holterCard }: { holterCard: ReactNode }) {
 export function StartPage() {
   return (
     <main data-route="StartRoute" className={styles.page}>
-      <StartCards holterCard={null} />
+      <StartCards holterCard={<HolterEKG />} />
     </main>
   );
 }

@@ -29,6 +29,9 @@ class MemoryTokenStore implements TokenStore {
   }
 }
 
+/** A written body goes out from this thread: node has no request worker. */
+const blobRequests = (request: Request) => fetch(request);
+
 const signedInAt = new Date(2026, 0, 15, 9, 0);
 const tokenOf = (t: { access_token: string; lifetime: number; refresh_token: string }) =>
   new TokenExtended({
@@ -54,7 +57,7 @@ describe("Api against the demo backend", () => {
     const tokens = signedIn();
     const old = tokens.token;
     backend.state.expireAccessTokens();
-    const api = new Api({ tokens, time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests });
     const profile = await new ProfileRepository(api.getDio(), noopCrashReporter).getProfile();
     expect(profile.status).toBe(ProfileResponseStatus.success);
     expect(paths()).toEqual(["/profile", "/token/refresh", "/profile"]);
@@ -64,7 +67,7 @@ describe("Api against the demo backend", () => {
   });
 
   it("without a stored token sends no refresh and passes the 401 on", async () => {
-    const api = new Api({ tokens: new MemoryTokenStore(), time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens: new MemoryTokenStore(), time, baseUrl: server.baseUrl, blobRequests });
     expect((await api.refreshToken()).status).toBe(ResponseStatus.exception);
     await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
@@ -75,10 +78,10 @@ describe("Api against the demo backend", () => {
   it("a refresh token that was already used is refused and the read ends in BadAuthorizationException", async () => {
     const tokens = signedIn();
     const stale = tokens.token!;
-    await new Api({ tokens, time, baseUrl: server.baseUrl }).refreshToken();
+    await new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests }).refreshToken();
     tokens.token = stale;
     backend.state.expireAccessTokens();
-    const api = new Api({ tokens, time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens, time, baseUrl: server.baseUrl, blobRequests });
     await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );
@@ -86,7 +89,7 @@ describe("Api against the demo backend", () => {
   });
 
   it("the plain client never carries the token", async () => {
-    const api = new Api({ tokens: signedIn(), time, baseUrl: server.baseUrl });
+    const api = new Api({ tokens: signedIn(), time, baseUrl: server.baseUrl, blobRequests });
     await api.getDioWithoutAuth().send({
       method: "POST",
       path: "/login",
@@ -109,7 +112,7 @@ describe("Api with a refresh answered success false", () => {
   it("keeps the stored token and passes the first 401 on", async () => {
     const stored = tokenOf({ access_token: "a1", lifetime: 60, refresh_token: "r1" });
     const tokens = new MemoryTokenStore(stored);
-    const api = new Api({ tokens, time: new FakeTime(), baseUrl: server.baseUrl });
+    const api = new Api({ tokens, time: new FakeTime(), baseUrl: server.baseUrl, blobRequests });
     await expect(new ProfileRepository(api.getDio(), noopCrashReporter).getProfile()).rejects.toBeInstanceOf(
       BadAuthorizationException,
     );

@@ -1,5 +1,6 @@
 import { ApiResponse } from "../../models/api_response/api_response";
 import type { TokenExtended } from "../../models/token/token_extended";
+import type { RequestSender } from "../../platform/off_thread_fetch";
 import type { TimeSource } from "../../platform/time";
 import { ResponseStatus } from "../../utils/enums";
 import { ApiClient } from "./api_client";
@@ -13,6 +14,8 @@ export interface ApiPorts {
   readonly time: TimeSource;
   /** `AppConfig.apiBaseUrl` in the application, read when the clients are built. */
   readonly baseUrl: string;
+  /** Sends the requests whose body is written already (a Holter upload): the browser's from a worker. */
+  readonly blobRequests: RequestSender;
 }
 
 /**
@@ -34,7 +37,7 @@ export class Api {
       async () => (await this.refreshToken()).data?.token.accessToken,
     );
     this._clientWithoutAuth = HttpClient.create(ports.baseUrl);
-    this._client = HttpClient.create(ports.baseUrl, interceptor);
+    this._client = HttpClient.create(ports.baseUrl, interceptor, ports.blobRequests);
   }
 
   getDio(): HttpClient {

@@ -23,6 +23,7 @@ import {
   type Registration,
 } from "./api_requests";
 import type { HttpClient, HttpRequest } from "./http_client";
+import type { JsonStringBlob } from "./json_string_blob";
 
 /**
  * The backend's REST client: one operation per endpoint over the HTTP client it was given. It reads each
@@ -176,7 +177,7 @@ export class ApiClient {
     );
   }
 
-  sendHolterData(holterId: string, listHr: string): Promise<AuthResponse> {
+  sendHolterData(holterId: string, listHr: JsonStringBlob): Promise<AuthResponse> {
     return this.read((json) => AuthResponse.fromJson(json), apiRequests.sendHolterData(holterId, listHr));
   }
 

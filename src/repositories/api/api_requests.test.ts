@@ -4,6 +4,7 @@ import { type LoopbackServer, serveDemoBackend } from "../../test_support/loopba
 import { Gender } from "../../utils/enums";
 import { apiRequests } from "./api_requests";
 import { HttpClient, type HttpRequest } from "./http_client";
+import { JsonStringBlob } from "./json_string_blob";
 
 const password = "Ab1!&x+ ł";
 const encodedPassword = "Ab1%21%26x%2B+%C5%82";
@@ -171,7 +172,7 @@ const table: [string, HttpRequest, string, string, string?][] = [
   ],
   [
     "sendHolterData",
-    apiRequests.sendHolterData("h-1", '[{"value":70}]'),
+    apiRequests.sendHolterData("h-1", JsonStringBlob.of('[{"value":70}]')),
     "POST /holter",
     "",
     JSON.stringify({ holterId: "h-1", listHr: '[{"value":70}]' }),

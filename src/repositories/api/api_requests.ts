@@ -1,6 +1,7 @@
 import { DateTimeForm } from "../../utils/date_time_form";
 import { type Gender, genderCodec } from "../../utils/enums";
 import type { HttpRequest } from "./http_client";
+import type { JsonStringBlob } from "./json_string_blob";
 import { decimalText, flagText, integerText, type QueryEntries, queryOf } from "./query_params";
 
 /** The fields of a profile update; an absent optional one is left out of the request. */
@@ -246,7 +247,11 @@ export const apiRequests = {
     };
   },
 
-  sendHolterData(holterId: string, listHr: string): HttpRequest {
-    return { method: "POST", path: "/holter", json: { holterId, listHr } };
+  /** The body is put together here from the recording's own Blob, so its long text is never read again. */
+  sendHolterData(holterId: string, listHr: JsonStringBlob): HttpRequest {
+    const jsonBody = new Blob([`{"holterId":${JSON.stringify(holterId)},"listHr":`, listHr.jsonString, "}"], {
+      type: "application/json",
+    });
+    return { method: "POST", path: "/holter", jsonBody };
   },
 };

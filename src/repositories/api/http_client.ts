@@ -1,4 +1,5 @@
 import ky, { type Hooks, HTTPError, type KyInstance } from "ky";
+import type { RequestSender } from "../../platform/off_thread_fetch";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
 
 export type HttpMethod = "GET" | "POST";
@@ -8,8 +9,10 @@ export interface HttpRequest {
   readonly method: HttpMethod;
   readonly path: string;
   readonly query?: URLSearchParams;
-  /** Sent as the JSON body; without it the request has an empty body. */
+  /** Sent as the JSON body; without it (and without `jsonBody`) the request has an empty body. */
   readonly json?: unknown;
+  /** A JSON body written already, sent as it is by the client's sender of such bodies. */
+  readonly jsonBody?: Blob;
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -22,6 +25,10 @@ export class UnreadableAnswerError extends Error {
 class ConnectionLost extends Error {
   override readonly name = "ConnectionLost";
 }
+
+const noAnswer = (error: unknown): never => {
+  throw new ConnectionLost("no answer", { cause: error });
+};
 
 /** Sends a request again on the same client; `context` reaches the hooks of that second run. */
 export type RepeatSender = (request: Request, context: Record<string, unknown>) => Promise<Response>;
@@ -41,9 +48,16 @@ export class HttpClient {
   private constructor(
     private readonly client: KyInstance,
     private readonly baseUrl: string,
+    /** Sends the requests whose body is a Blob written already. */
+    private readonly bodyFetch: (input: string | URL | Request) => Promise<Response>,
   ) {}
 
-  static create(baseUrl: string, interceptor?: Interceptor): HttpClient {
+  /**
+   * `blobRequests` sends the requests with a body written already (the application's sends them from a
+   * worker, off the page's thread); without it they go out as every other request does.
+   */
+  static create(baseUrl: string, interceptor?: Interceptor, blobRequests?: RequestSender): HttpClient {
+    // A repeat after a refreshed token goes out from the page's thread, whatever its body: it is rare.
     const repeat: RepeatSender = (request, context) => client(request, { context });
     const client: KyInstance = ky.create({
       headers: jsonHeaders,
@@ -51,12 +65,12 @@ export class HttpClient {
       timeout: false,
       throwHttpErrors: true,
       hooks: interceptor?.hooks(repeat) ?? {},
-      fetch: (input, init) =>
-        globalThis.fetch(input, init).catch((error: unknown) => {
-          throw new ConnectionLost("no answer", { cause: error });
-        }),
+      fetch: (input, init) => globalThis.fetch(input, init).catch(noAnswer),
     });
-    return new HttpClient(client, baseUrl);
+    const sendBlob = blobRequests ?? ((request: Request) => globalThis.fetch(request));
+    return new HttpClient(client, baseUrl, (input) =>
+      sendBlob(input instanceof Request ? input : new Request(input)).catch(noAnswer),
+    );
   }
 
   /** Sends the request; resolves with the decoded JSON answer (absent for an empty one). */
@@ -70,6 +84,7 @@ export class HttpClient {
         method: request.method,
         ...(request.headers && { headers: request.headers }),
         ...(request.json !== undefined && { json: request.json }),
+        ...(request.jsonBody !== undefined && { body: request.jsonBody, fetch: this.bodyFetch }),
       });
     } catch (error) {
       throw await toRequestFailure(error, request);

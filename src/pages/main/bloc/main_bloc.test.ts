@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { BoxStore, MemoryBoxFileSystem } from "../../../../packages/ombrix-storage/src/index";
 import {
   BleDevice,
   BluetoothAdapterState,
@@ -35,8 +36,11 @@ function hub(age: number | null = 60) {
   const router = new AppRouter();
   const time = new FakeTime();
   const profiles = new TestProfiles(age === null ? undefined : { age });
-  const bloc = new MainBloc(router, { central, time, profiles });
-  return { central, band, characteristic, router, time, profiles, bloc };
+  const boxes = new MemoryBoxFileSystem();
+  const store = new BoxStore(boxes);
+  const measurementsBox = () => store.openBox("measurementsBox");
+  const bloc = new MainBloc(router, { central, time, profiles, measurementsBox });
+  return { central, band, characteristic, router, time, profiles, bloc, boxes, measurementsBox };
 }
 
 async function streaming(age?: number) {
@@ -355,5 +359,54 @@ describe("MainBloc course handling", () => {
     expect(bloc.state).toMatchObject({ minHR: 70, maxHR: 90, avgHR: 81 });
     bloc.changeExerciseEffortRate(7.9);
     expect(bloc.state.effortRate).toBe(7);
+  });
+});
+
+const twoSeries = JSON.stringify({
+  measurements: [
+    {
+      dateTime: "2024-03-05T14:07:09.123",
+      measurements: [
+        { value: 72, dateTime: "2024-03-05T14:07:09.123", heartBeatInterval: { value1: 0, value2: 4 } },
+      ],
+    },
+    { dateTime: "2024-03-06T08:00:00.000", measurements: [] },
+  ],
+});
+
+describe("MainBloc stored measurements", () => {
+  it.each([
+    ["a box never written", undefined, { count: 0, failed: false }],
+    ["an empty list", '{"measurements":[]}', { count: 0, failed: false }],
+    ["two series", twoSeries, { count: 2, failed: false }],
+    ["a text that is not JSON", "{not json", { count: 0, failed: true }],
+    ["JSON of another shape", '{"measurement":[]}', { count: 0, failed: true }],
+  ])("reads %s", async (_, stored, expected) => {
+    const { bloc, measurementsBox } = hub();
+    if (stored !== undefined) await (await measurementsBox()).put("measurementsBox", stored);
+    const published: [boolean, number][] = [];
+    bloc.subscribe((s) => published.push([s.isLoading, s.myMeasurements.length]));
+    await bloc.getMyMeasurements();
+    expect(published[0]).toEqual([true, 0]);
+    expect(bloc.state).toMatchObject({
+      isLoading: false,
+      myMeasurementsFailed: expected.failed,
+      myMeasurements: { length: expected.count },
+    });
+  });
+
+  it("ends as failed when the box cannot be opened, and starts from an empty list when read again", async () => {
+    let opening: () => Promise<never> = () => Promise.reject(new Error("held by another tab"));
+    const bloc = new MainBloc(new AppRouter(), {
+      central: new FakeBleCentral(),
+      profiles: new TestProfiles(undefined),
+      time: new FakeTime(),
+      measurementsBox: () => opening(),
+    });
+    await bloc.getMyMeasurements();
+    expect(bloc.state).toMatchObject({ isLoading: false, myMeasurementsFailed: true });
+    opening = () => new Promise(() => {});
+    void bloc.getMyMeasurements();
+    expect(bloc.state).toMatchObject({ isLoading: true, myMeasurementsFailed: false, myMeasurements: [] });
   });
 });

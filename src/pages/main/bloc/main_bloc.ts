@@ -1,6 +1,8 @@
+import { type Box, BoxNames, type BoxValue } from "../../../../packages/ombrix-storage/src/index";
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { HeartRateMeasurement } from "../../../models/heart_rate_measurement";
 import { HrRestMeasurement } from "../../../models/hr_rest_measurement";
+import { BoxMeasurement, type MyMeasurement } from "../../../models/my_measurement";
 import {
   BluetoothAdapterState as AdapterState,
   type BleCentral,
@@ -28,12 +30,21 @@ export const SCAN_TIMEOUT_MS = 4000;
 
 export interface MainBlocPorts {
   readonly central: BleCentral;
+  /** Opens the box of the stored measurements. */
+  readonly measurementsBox: () => Promise<Box>;
   readonly profiles: ProfileSource;
   readonly time: TimeSource;
 }
 
 function offersHeartRate(services: readonly BleService[]): BleService | undefined {
   return services.find((service) => service.uuid.toUpperCase().includes("180D"));
+}
+
+/** The stored measurements of the box's one value; a box that never held one holds none. */
+function readBoxMeasurement(stored: BoxValue | undefined): BoxMeasurement {
+  if (stored === undefined) return BoxMeasurement.fromJson(JSON.parse(BoxMeasurement.emptyJsonText));
+  if (typeof stored !== "string") throw new TypeError("the stored measurements are not a text");
+  return BoxMeasurement.fromJson(JSON.parse(stored));
 }
 
 /** A one-shot answer as a subscription: cancelling it drops the answer if it has not come yet. */
@@ -58,6 +69,7 @@ function oneShot<T>(answer: Promise<T>, listener: (value: T) => void): BleSubscr
  */
 export class MainBloc extends BaseCubit<MainState> {
   private readonly central: BleCentral;
+  private readonly measurementsBox: () => Promise<Box>;
   private readonly profiles: ProfileSource;
   private readonly time: TimeSource;
   private readonly stopProfiles: () => void;
@@ -70,10 +82,13 @@ export class MainBloc extends BaseCubit<MainState> {
   /** Bumped whenever the device's connection-state stream is replaced, so a late answer for an earlier one is dropped. */
   private linkGeneration = 0;
   private lastSampleTime = Number.NEGATIVE_INFINITY;
+  /** Counts the reads of the stored measurements, so only the latest one publishes. */
+  private measurementsRead = 0;
 
   constructor(router: AppRouter, ports: MainBlocPorts) {
     super(router, new MainState());
     this.central = ports.central;
+    this.measurementsBox = ports.measurementsBox;
     this.profiles = ports.profiles;
     this.time = ports.time;
     this.stopProfiles = this.profiles.subscribe(() => this.onProfileChanged());
@@ -445,6 +460,26 @@ export class MainBloc extends BaseCubit<MainState> {
 
   clearHolterData(): void {
     this.publish({ holterData: SampleList.empty() });
+  }
+
+  // ---- the stored measurements ----
+
+  /**
+   * Reads the stored measurements. A box that cannot be opened or read, or a text that does not decode,
+   * ends the read as failed, so the page tells the failure instead of loading for ever.
+   */
+  async getMyMeasurements(): Promise<void> {
+    const read = ++this.measurementsRead;
+    this.publish({ myMeasurements: [], isLoading: true, myMeasurementsFailed: false });
+    let measurements: readonly MyMeasurement[];
+    try {
+      const box = await this.measurementsBox();
+      measurements = readBoxMeasurement(box.get(BoxNames.measurements)).measurements;
+    } catch {
+      if (read === this.measurementsRead) this.publish({ isLoading: false, myMeasurementsFailed: true });
+      return;
+    }
+    if (read === this.measurementsRead) this.publish({ isLoading: false, myMeasurements: measurements });
   }
 
   /** Closed first, so an answer still on its way finds the hub closed and subscribes nothing more. */

@@ -29,6 +29,8 @@ export class MainState extends stateOf({
   courseOfExercise: CourseOfExercise.pure as CourseOfExercise,
   isLoading: false,
   myMeasurements: [] as readonly MyMeasurement[],
+  /** The stored measurements could not be read. */
+  myMeasurementsFailed: false,
   isArrhythmiaRisk: false,
   arrhythmiaData: [] as readonly ArrhythmiaData[],
   effortRate: 5,

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { memoryBox } from "../../../../packages/ombrix-storage/src/index";
 import { AppBlocRegistry, AppBlocsProvider, type HolderClass } from "../../../bloc/app_blocs";
 import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, BluetoothAdapterState, ScanResult } from "../../../platform/ble_central";
@@ -21,7 +22,12 @@ function setUp() {
   const band = new BleDevice("AA:BB", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(router, { central, profiles: noProfileSource, time: systemTime });
+  const bloc = new MainBloc(router, {
+    central,
+    profiles: noProfileSource,
+    time: systemTime,
+    measurementsBox: memoryBox("measurementsBox"),
+  });
   const registry = new AppBlocRegistry(router).register(
     MainBloc as unknown as HolderClass<BaseCubit<unknown>>,
     () => bloc as unknown as BaseCubit<unknown>,

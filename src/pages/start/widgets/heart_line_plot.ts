@@ -1,37 +1,6 @@
 import uPlot from "uplot";
+import { linePlotFrame, PLOT_LINE, PLOT_SHADOW, type PlotSize } from "../../../widgets/line_plot";
 import { type HeartLineChartScale, heartLineChartData } from "./heart_line_chart_scale";
-
-const LINE = "#E82353";
-const SHADOW = "rgba(232, 35, 83, 0.12)";
-
-/** The rate under the cursor or the finger, in a bubble without a background, beside the touched point. */
-function rateTooltip(): uPlot.Plugin {
-  const tip = document.createElement("div");
-  tip.dataset.testid = "heart-rate-tooltip";
-  tip.style.cssText =
-    "position:absolute;top:0;left:0;pointer-events:none;background:transparent;font-weight:600;white-space:nowrap";
-  tip.style.color = LINE;
-  tip.hidden = true;
-  return {
-    hooks: {
-      init: (u) => {
-        u.over.append(tip);
-      },
-      setCursor: (u) => {
-        const { idx, left } = u.cursor;
-        const rate = idx === null || idx === undefined ? undefined : u.data[1]?.[idx];
-        if (rate === null || rate === undefined || left === undefined || left < 0) {
-          tip.hidden = true;
-          return;
-        }
-        tip.hidden = false;
-        tip.textContent = String(rate);
-        const top = u.valToPos(rate, "y");
-        tip.style.transform = `translate(${left + 6}px, ${Math.max(0, top - 24)}px)`;
-      },
-    },
-  };
-}
 
 /** The ceiling and the floor across the whole plot, drawn whether or not there are rates yet. */
 function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
@@ -55,22 +24,9 @@ function limitLines(scale: HeartLineChartScale): uPlot.Plugin {
   };
 }
 
-function heartLinePlotOptions(
-  width: number,
-  height: number,
-  scale: HeartLineChartScale,
-  rem: number,
-): uPlot.Options {
+function heartLinePlotOptions(size: PlotSize, scale: HeartLineChartScale, rem: number): uPlot.Options {
   return {
-    width,
-    height,
-    legend: { show: false },
-    plugins: [rateTooltip(), limitLines(scale)],
-    cursor: { y: false, points: { show: false } },
-    scales: {
-      x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },
-      y: { range: () => [scale.minY, scale.maxY] },
-    },
+    ...linePlotFrame(size, "heart-rate-tooltip", scale, [limitLines(scale)]),
     axes: [
       { show: false },
       {
@@ -85,7 +41,7 @@ function heartLinePlotOptions(
         border: { show: false },
       },
     ],
-    series: [{}, { stroke: LINE, width: 4, fill: SHADOW, points: { show: false } }],
+    series: [{}, { stroke: PLOT_LINE, width: 4, fill: PLOT_SHADOW, points: { show: false } }],
   };
 }
 
@@ -100,10 +56,10 @@ export function heartLinePlotData(rates: readonly number[]): uPlot.AlignedData {
  */
 export function createHeartLinePlot(
   element: HTMLElement,
-  size: { width: number; height: number },
+  size: PlotSize,
   scale: HeartLineChartScale,
   data: uPlot.AlignedData,
   rem: number,
 ): uPlot {
-  return new uPlot(heartLinePlotOptions(size.width, size.height, scale, rem), data, element);
+  return new uPlot(heartLinePlotOptions(size, scale, rem), data, element);
 }

@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { memoryBox } from "../../../../packages/ombrix-storage/src/index";
 import { AppBlocRegistry, AppBlocsProvider, type HolderClass } from "../../../bloc/app_blocs";
 import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
@@ -42,7 +43,12 @@ async function liveChart() {
   const band = new BleDevice("AA:BB", "HR Band");
   const characteristic = new FakeCharacteristic();
   central.addPeripheral(band, [heartRateService(characteristic)]);
-  const bloc = new MainBloc(router, { central, profiles: noProfileSource, time: new FakeTime() });
+  const bloc = new MainBloc(router, {
+    central,
+    profiles: noProfileSource,
+    time: new FakeTime(),
+    measurementsBox: memoryBox("measurementsBox"),
+  });
   const registry = new AppBlocRegistry(router).register(
     MainBloc as unknown as HolderClass<BaseCubit<unknown>>,
     () => bloc as unknown as BaseCubit<unknown>,

@@ -4,6 +4,7 @@ import "uplot/dist/uPlot.min.css";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { S } from "../../../generated/l10n";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { plotInHost } from "../../../widgets/line_plot";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import { heartLineChartScale, rateRange } from "./heart_line_chart_scale";
 import { createHeartLinePlot, heartLinePlotData } from "./heart_line_plot";
@@ -37,15 +38,12 @@ export function HeartLineChart({ rates, history }: { rates: readonly number[]; h
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const size = () => ({ width: element.clientWidth || 300, height: element.clientHeight || 260 });
-    const chart = createHeartLinePlot(element, size(), scale, latestData.current, rootFontSize);
-    plot.current = chart;
-    const observer =
-      typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => chart.setSize(size()));
-    observer?.observe(element);
+    const takeDown = plotInHost(element, (size) => {
+      plot.current = createHeartLinePlot(element, size, scale, latestData.current, rootFontSize);
+      return plot.current;
+    });
     return () => {
-      observer?.disconnect();
-      chart.destroy();
+      takeDown();
       plot.current = undefined;
     };
   }, [scale, rootFontSize]);

@@ -1,0 +1,53 @@
+import type { Page } from "@playwright/test";
+
+// The dev server serves source modules, so a test reaches the application's own router and boxes, the very
+// instances the running application uses. The paths are held in variables: the test's compiler must not
+// resolve them.
+const ROUTER = "/src/pages/router/app_router_singleton.ts";
+const ROUTES = "/src/pages/router/routes.ts";
+const STORAGE = "/packages/ombrix-storage/src/index.ts";
+
+export type BoxName = "measurementsBox" | "holterBox";
+
+/** Pushes a top-level route without arguments, or the page at a tab's path, as the application would. */
+export async function openRoute(page: Page, route: { name: string } | { path: string }): Promise<void> {
+  await page.evaluate(
+    async ([routerUrl, routesUrl, target]) => {
+      const { AppRouterSingleton } = await import(/* @vite-ignore */ routerUrl!);
+      const router = AppRouterSingleton.instance.getAppRouter();
+      if ("path" in target!) router.pushNamed(target.path);
+      else router.push(new (await import(/* @vite-ignore */ routesUrl!))[target!.name]());
+    },
+    [ROUTER, ROUTES, route] as const,
+  );
+}
+
+/** Writes a box's one value (its name is its key), or removes it when given none. */
+export async function writeBox(page: Page, name: BoxName, text: string | undefined): Promise<void> {
+  await page.evaluate(
+    async ([storageUrl, box, value]) => {
+      const { HiveBoxes } = await import(/* @vite-ignore */ storageUrl!);
+      const opened = await (box === "holterBox"
+        ? HiveBoxes.instance.getHolterBox()
+        : HiveBoxes.instance.getMeasurementsBox());
+      if (value === undefined) await opened.delete(box);
+      else await opened.put(box, value);
+    },
+    [STORAGE, name, text] as const,
+  );
+}
+
+/** A box's one value as the application's box store reads it. */
+export async function readBox(page: Page, name: BoxName): Promise<string | undefined> {
+  return page.evaluate(
+    async ([storageUrl, box]) => {
+      const { HiveBoxes } = await import(/* @vite-ignore */ storageUrl!);
+      const opened = await (box === "holterBox"
+        ? HiveBoxes.instance.getHolterBox()
+        : HiveBoxes.instance.getMeasurementsBox());
+      const value = opened.get(box);
+      return typeof value === "string" ? value : undefined;
+    },
+    [STORAGE, name] as const,
+  );
+}

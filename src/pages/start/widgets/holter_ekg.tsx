@@ -1,0 +1,23 @@
+import { useS } from "../../../generated/l10n";
+import { TextTheme } from "../../../utils/theme/text_theme";
+import { useStackRouter } from "../../router/router_context";
+import { HolterRoute } from "../../router/routes";
+import styles from "./holter_ekg.module.css";
+
+/** The start page's way to the Holter recording. */
+export function HolterEKG() {
+  const s = useS();
+  const router = useStackRouter();
+  return (
+    <section className={styles.section}>
+      <h2 className={`${styles.heading} ${TextTheme.headlineLarge}`}>{s.holterTitle}</h2>
+      <button type="button" className={styles.card} onClick={() => router.push(new HolterRoute())}>
+        <img src="/icons/holter_icon.svg" alt="" />
+        <span className={styles.texts}>
+          <span className={TextTheme.displayMedium}>{s.holterTitle}</span>
+          <span className={TextTheme.bodyMedium}>{s.holterDescription}</span>
+        </span>
+      </button>
+    </section>
+  );
+}
