@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
 import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
@@ -14,6 +14,25 @@ const signInFonts = [
   "rajdhani-latin-ext-700-normal.woff2",
 ];
 
+/** The installed app: its name, language, window and colours (the light theme's). */
+const appManifest: Partial<ManifestOptions> = {
+  name: "Ombrix",
+  short_name: "Ombrix",
+  lang: "pl",
+  dir: "ltr",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  orientation: "portrait",
+  theme_color: "#ffffff",
+  background_color: "#eeeeee",
+  icons: [
+    { src: "/icons/app_icon_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+    { src: "/icons/app_icon_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+    { src: "/icons/app_icon_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+  ],
+};
+
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
   return {
@@ -22,14 +41,24 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
-      // One worker source: the stream's token and the picture cache now, push and the offline shell later.
+      // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
         filename: "service_worker.ts",
         injectRegister: false,
-        manifest: false,
-        injectManifest: { injectionPoint: undefined },
+        manifest: appManifest,
+        includeManifestIcons: false,
+        injectManifest: {
+          // The shell the app needs to start with no network; sounds, videos and the sensor file stay out.
+          globPatterns: [
+            "index.html",
+            "assets/*.{js,css}",
+            "assets/rajdhani-latin-*.woff2",
+            "*.{svg,webmanifest}",
+            "{icons,images}/*.{svg,png}",
+          ],
+        },
         devOptions: { enabled: true, type: "module" },
       }),
     ],
