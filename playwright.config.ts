@@ -3,6 +3,8 @@ import { findChromium } from "./e2e/support/find_chromium";
 
 const devPort = Number(process.env.OMBRIX_E2E_PORT ?? 5391);
 const prodPort = devPort + 1;
+/** The demo backend's generated tiles: the map is tested with no internet. */
+const demoTiles = "/__demo/tiles";
 
 export default defineConfig({
   testDir: "e2e",
@@ -22,13 +24,14 @@ export default defineConfig({
   webServer: [
     {
       command: `npx vite --port ${devPort} --strictPort`,
+      env: { OMBRIX_TILE_URL: demoTiles },
       url: `http://localhost:${devPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${prodPort} --strictPort`,
-      env: { OMBRIX_SIMULATED_BAND: "1" },
+      env: { OMBRIX_SIMULATED_BAND: "1", OMBRIX_TILE_URL: demoTiles },
       url: `http://localhost:${prodPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

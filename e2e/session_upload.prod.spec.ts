@@ -51,6 +51,8 @@ test("a walk rated without a connection is kept on the device and sent once when
   await expect(session).toContainText("SPRAWDŹ SWÓJ PULS PODCZAS ODPOCZYNKU");
   await expect(session.getByRole("timer")).toHaveText("00:20");
   await page.clock.runFor(20_000);
+  // No location permission on the first walk: the disclosure asks first; the walk goes on without a route.
+  await page.getByRole("alertdialog").getByRole("button", { name: "Rezygnuj" }).click();
   await page.clock.runFor(6000);
   await session.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
 

@@ -182,6 +182,14 @@ function registerSessionBlocs(
         frontPart: registry.get(ExerciseBloc),
         uploads: uploads(),
         crash,
+        patient: {
+          get profile() {
+            return session().state.profile;
+          },
+        },
+        ...services.walking,
+        time: services.time,
+        showFlushBar: services.showFlushBar,
       }),
   );
 }

@@ -16,6 +16,7 @@ import type {
 } from "./pages/profile/bloc/account_change_ports";
 import type { ContactGateway } from "./pages/profile/bloc/profile_bloc";
 import type { ProfileUpdateGateway } from "./pages/profiling/bloc/profiling_bloc";
+import type { WalkingPorts } from "./pages/running_exercise/bloc/walking_ports";
 import type { NewestArticlesGateway } from "./pages/start/bloc/start_bloc";
 import type { UpcomingEventsGateway } from "./pages/start/bloc/upcoming_events_bloc";
 import type { ScheduleGateway } from "./pages/start/exercise_calendar/bloc/exercise_calendar_bloc";
@@ -77,6 +78,8 @@ export interface AppServices {
   // The statistics tab.
   /** The rehabilitation's summary, the history calendar and a past session's details. */
   readonly statistics: StatisticsGateway;
+  /** A walk's position, the sound of its cues, and the draw of a cue's take. */
+  readonly walking: WalkingPorts;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -4,6 +4,7 @@ import type { StartupPorts } from "./main_common";
 import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { unsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import type { BandPorts } from "./pages/main/create_main_bloc";
+import { browserWalkingPorts } from "./pages/running_exercise/bloc/walking_ports";
 import { HtmlAudioPlayer } from "./platform/audio_player";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
 import { CombinedBleCentral } from "./platform/ble_combined_central";
@@ -125,6 +126,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     videos: htmlVideoControllers,
     // The statistics tab.
     statistics: new StatisticsRepository(api.getDio(), crash),
+    walking: browserWalkingPorts(),
   };
 
   const startup: StartupPorts = {

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { DemoState } from "../demo_state.ts";
 import { API_BASE_PATH } from "../paths.ts";
+import { demoTile } from "../tiles.ts";
 
 const failOrder = z.object({
   path: z.string().startsWith("/"),
@@ -23,6 +24,15 @@ export function controlRoutes(state: DemoState): Hono {
 
   control.get("/requests", (c) => c.json(state.requests));
   control.get("/uploads", (c) => c.json(state.uploads));
+  control.get("/tiles/:z/:x/:file", (c) => {
+    const [z, x, y] = [c.req.param("z"), c.req.param("x"), c.req.param("file").replace(/\.png$/, "")].map(
+      Number,
+    );
+    if (![z, x, y].every((n) => Number.isInteger(n) && (n as number) >= 0)) return c.notFound();
+    return c.body(new Uint8Array(demoTile(z as number, x as number, y as number)), 200, {
+      "Content-Type": "image/png",
+    });
+  });
 
   control.post("/reset", (c) => {
     state.reset();

@@ -90,9 +90,22 @@ describe("stateOf", () => {
     );
   });
 
-  it("gives every instance the same field order, so copies share one shape", () => {
+  it("reads every field by its name, also on copies and after a field was cleared", () => {
     const a = new SampleState({ seenAt: new Date(1), count: 1 });
-    expect(Object.keys(a)).toEqual(["count", "samples", "selected", "limit", "seenAt"]);
-    expect(Object.keys(a.copyWith({ limit: undefined }))).toEqual(Object.keys(a));
+    const b = a.copyWith({ limit: undefined, samples: [4] });
+    expect(pick(a)).toEqual({ count: 1, samples: [], selected: undefined, limit: 200, seenAt: new Date(1) });
+    expect(pick(b)).toEqual({
+      count: 1,
+      samples: [4],
+      selected: undefined,
+      limit: undefined,
+      seenAt: new Date(1),
+    });
+    expect(b).not.toEqual(a);
   });
 });
+
+function pick(state: SampleState) {
+  const { count, samples, selected, limit, seenAt } = state;
+  return { count, samples, selected, limit, seenAt };
+}

@@ -58,9 +58,10 @@ export interface StateClass<V, I> {
 
 interface Layout {
   readonly names: readonly string[];
-  readonly initials: Readonly<Record<string, unknown>>;
+  readonly initials: readonly unknown[];
   readonly optional: readonly boolean[];
-  readonly compared: readonly string[];
+  /** The positions of the fields in the equality. */
+  readonly compared: readonly number[];
 }
 
 function layoutOf(fields: FieldList): Layout {
@@ -71,33 +72,10 @@ function layoutOf(fields: FieldList): Layout {
   });
   return {
     names,
-    initials: Object.fromEntries(names.map((name, i) => [name, specs[i]?.initial])),
+    initials: specs.map((s) => s.initial),
     optional: specs.map((s) => s.options.optional ?? s.initial === undefined),
-    compared: names.filter((_, i) => specs[i]?.options.inEquality !== false),
+    compared: names.flatMap((_, i) => (specs[i]?.options.inEquality === false ? [] : [i])),
   };
-}
-
-type Fill = new (given: Readonly<Record<string, unknown>>, from: Readonly<Record<string, unknown>>) => object;
-
-/**
- * The class that fills a state's fields, written out for its own list: one assignment by name per field, in
- * the list's order. A loop of assignments by computed name would cost a state of thirty fields its fixed
- * shape (the engine turns such an object into a hash table), which the per-beat copies of the hub cannot
- * afford. Only the names, each quoted as a JSON string, go into the source; values come in as arguments.
- * A content security policy of the page must therefore allow code made from text.
- */
-function fillOf({ names, optional }: Layout): Fill {
-  const assignments = names.map((name, i) => {
-    const key = JSON.stringify(name);
-    const given = optional[i] ? `g[${key}] !== undefined || ${key} in g` : `g[${key}] !== undefined`;
-    return `this[${key}] = ${given} ? g[${key}] : f[${key}];`;
-  });
-  return new Function(`return class { constructor(g, f) { ${assignments.join(" ")} } };`)() as Fill;
-}
-
-function propsOf(compared: readonly string[]): () => readonly unknown[] {
-  const read = compared.map((name) => `this[${JSON.stringify(name)}]`);
-  return new Function(`return function props() { return [${read.join(", ")}]; };`)() as () => unknown[];
 }
 
 function printed(value: unknown): string {
@@ -105,6 +83,15 @@ function printed(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
   return String(value);
 }
+
+// A state keeps its values in one list, in the order of its fields: a copy is a copied list with the changes
+// written in, and the equality reads the list itself. A state of thirty fields, each its own property set by a
+// computed name, would lose its fixed shape (the engine makes such an object a hash table), which the hub's
+// per-beat copies cannot afford; one list keeps every state the same small shape without code made from text.
+const valuesKey = Symbol("values");
+
+type Values = readonly unknown[];
+type Changes = Readonly<Record<string, unknown>>;
 
 /**
  * The base class of an immutable state whose fields are listed once: the constructor, `copyWith`, the
@@ -114,8 +101,8 @@ function printed(value: unknown): string {
  *
  * Literal values widen (`0` is a number, `false` a boolean); a field typed narrower or wider than its
  * initial value says so with `as` (`HRMaxState.pure as HRMaxState`, `undefined as Date | undefined`).
- * A subclass adds getters and methods only: a field declared there would be set again after the list's, and
- * a constructor of its own would lose the state that `copyWith` hands on to the list's constructor.
+ * A subclass adds getters and methods only: a field declared there would not be copied, and a constructor of
+ * its own would lose the values that `copyWith` hands on to the list's constructor.
  */
 export function stateOf<F extends FieldList>(
   fields: F,
@@ -125,39 +112,59 @@ export function stateOf<F extends FieldList>(
   fields: F,
   options?: StateOptions,
 ): StateClass<StateValues<F>, EquatableStateInstance<StateValues<F>>>;
-export function stateOf(fields: FieldList, options: StateOptions = {}) {
-  const layout = layoutOf(fields);
-  const { names } = layout;
-  let initial: Readonly<Record<string, unknown>> = layout.initials;
+export function stateOf(
+  fields: FieldList,
+  options: StateOptions = {},
+): StateClass<Changes, StateInstance<Changes>> {
+  const { names, initials, optional, compared } = layoutOf(fields);
+  const positions = new Map(names.map((name, i) => [name, i]));
 
-  // A new state fills its fields from the initial one; a copy from the state it is copied from.
-  class State extends fillOf(layout) {
+  function merged(from: Values, changes: Changes): Values {
+    const values = from.slice();
+    for (const name in changes) {
+      const i = positions.get(name);
+      if (i === undefined) continue;
+      const given = changes[name];
+      if (given !== undefined || optional[i]) values[i] = given;
+    }
+    return values;
+  }
+
+  // A new state starts from the initial values; a copy from the values of the state it is copied from.
+  class State {
     static readonly fieldNames = names;
+    readonly [valuesKey]: Values;
 
-    constructor(
-      values: Readonly<Record<string, unknown>> = {},
-      from: Readonly<Record<string, unknown>> = initial,
-    ) {
-      super(values, from);
+    constructor(changes: Changes = {}, from: Values = initials) {
+      this[valuesKey] = merged(from, changes);
     }
 
-    copyWith(changes: Readonly<Record<string, unknown>>): unknown {
-      const Made = this.constructor as new (
-        values: Readonly<Record<string, unknown>>,
-        from: Readonly<Record<string, unknown>>,
-      ) => unknown;
-      return new Made(changes, this as unknown as Record<string, unknown>);
+    copyWith(changes: Changes): unknown {
+      const Made = this.constructor as new (changes: Changes, from: Values) => unknown;
+      return new Made(changes, this[valuesKey]);
     }
 
-    override toString(): string {
-      const self = this as unknown as Record<string, unknown>;
-      return `${this.constructor.name}{${names.map((name) => `${name}: ${printed(self[name])}`).join(", ")}}`;
+    toString(): string {
+      const values = this[valuesKey];
+      return `${this.constructor.name}{${names.map((name, i) => `${name}: ${printed(values[i])}`).join(", ")}}`;
     }
   }
 
-  // The initial values read as an instance do, so the constructor's reads see states only.
-  initial = new State() as unknown as Record<string, unknown>;
-  if (options.equality !== false)
-    Object.defineProperty(State.prototype, "props", { get: propsOf(layout.compared) });
-  return State;
+  names.forEach((name, i) => {
+    Object.defineProperty(State.prototype, name, {
+      get(this: State) {
+        return this[valuesKey][i];
+      },
+    });
+  });
+  if (options.equality !== false) {
+    const everyField = compared.length === names.length;
+    Object.defineProperty(State.prototype, "props", {
+      get(this: State) {
+        const values = this[valuesKey];
+        return everyField ? values : compared.map((i) => values[i]);
+      },
+    });
+  }
+  return State as unknown as StateClass<Changes, StateInstance<Changes>>;
 }

@@ -2,6 +2,8 @@ import type { AppServices } from "../app_services";
 import type { ProfileSource } from "../pages/main/bloc/profile_source";
 import { FakeBleCentral } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { FakeCuePlayers } from "../platform/cue_player";
+import { FakeLocationService } from "../platform/location_service";
 import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
 import { NoopPushMessaging } from "../platform/push_messaging";
 import { FakeTime } from "../platform/time";
@@ -89,6 +91,7 @@ export function fakeAppServices() {
       getHistoryCalendar: notUnderTest("the history calendar"),
       getExerciseHistoryDetails: notUnderTest("a past session's details"),
     },
+    walking: { location: new FakeLocationService(), cuePlayers: new FakeCuePlayers(), random: () => 0.5 },
   };
   return { services, auth, profiles, store, push, crash, time, central };
 }

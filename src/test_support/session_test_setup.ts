@@ -10,11 +10,16 @@ import { MainBloc } from "../pages/main/bloc/main_bloc";
 import type { ProfileSource } from "../pages/main/bloc/profile_source";
 import { AppRouter } from "../pages/router/app_router";
 import { HomeRoute } from "../pages/router/routes";
-import { RunningExerciseBloc } from "../pages/running_exercise/bloc/running_exercise_bloc";
+import {
+  RunningExerciseBloc,
+  type WalkingPatient,
+} from "../pages/running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_bloc";
 import { BleDevice, ScanResult } from "../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { FakeCuePlayers } from "../platform/cue_player";
+import { FakeLocationService } from "../platform/location_service";
 import { MemoryPreferences, UnsentResultOwner } from "../platform/preferences";
 import { FakeTime } from "../platform/time";
 import type { ExerciseFilters } from "../repositories/api/api_requests";
@@ -148,7 +153,24 @@ export function sessionSetUp(
     time,
     crash,
   });
-  const walking = new RunningExerciseBloc(router, { hub, exercises, frontPart, uploads, crash });
+  const location = new FakeLocationService();
+  const cues = new FakeCuePlayers();
+  const walkingPatient: { profile: WalkingPatient["profile"] } = { profile: undefined };
+  /** The draws behind the choice of a cue's take, in turn; 0.5 (the short take) when none is left. */
+  const draws: number[] = [];
+  const walking = new RunningExerciseBloc(router, {
+    hub,
+    exercises,
+    frontPart,
+    uploads,
+    crash,
+    patient: walkingPatient,
+    location,
+    cuePlayers: cues,
+    time,
+    random: () => draws.shift() ?? 0.5,
+    showFlushBar: (message) => bars.push(message),
+  });
   const movement = new VideoExerciseBloc(router, { hub, exercises, uploads, crash });
   // What the pages reach besides the holders: the same fakes, clock and message bar.
   const services: AppServices = {
@@ -179,6 +201,10 @@ export function sessionSetUp(
     breathing,
     frontPart,
     walking,
+    location,
+    cues,
+    walkingPatient,
+    draws,
     movement,
     /** Connects the band; `beat(rate)` then sends one reading with one beat interval of 60/rate s. */
     async connectBand() {

@@ -1,13 +1,8 @@
 import { useEffect } from "react";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
-import { useS } from "../../generated/l10n";
 import { CourseOfExercise, ExerciseType } from "../../utils/enums";
-import { ExerciseCard } from "../../widgets/exercise_card";
-import { ExerciseMainCardAnnoucement } from "../../widgets/exercise_card_skeleton";
-import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import { OmbrixTimer } from "../../widgets/ombrix_timer";
 import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
 import { ExerciseBufor } from "../exercise/widgets/exercise_bufor";
 import { ExerciseEnded, ExerciseEndedWithArrhythmia } from "../exercise/widgets/exercise_ended";
@@ -17,40 +12,15 @@ import { useMainBloc } from "../main/main_bloc_lookup";
 import type { StackEntry } from "../router/app_router";
 import { usePageVisible, usePopGuard } from "../router/page_frame";
 import type { PageProps } from "../router/page_props";
-import { HeartRate } from "../start/widgets/heart_rate";
 import { RunningExerciseBloc } from "./bloc/running_exercise_bloc";
 import styles from "./running_exercise_page.module.css";
+import { RunningExerciseDuring, RunningExerciseTimer } from "./widgets/running_exercise_during";
 
 /** Pages whose session has started: it starts once per page, however often React mounts it. */
 const started = new WeakSet<StackEntry>();
 
 /** The walk is left only through its own ways out: the evaluation, or the cancel of its front part. */
 const refuseBack = () => false;
-
-function RunningExerciseTimer() {
-  const elapsed = useBlocSelector(useAppBloc(RunningExerciseBloc), (s) => s.exerciseDuration);
-  return <OmbrixTimer duration={elapsed} />;
-}
-
-/** The walk itself: the live heart rate and the way to end it. */
-function RunningExerciseDuring() {
-  const s = useS();
-  const walking = useAppBloc(RunningExerciseBloc);
-  return (
-    <>
-      <ExerciseCard>
-        <ExerciseMainCardAnnoucement text={s.movingExercise.toUpperCase()} />
-        <div className={styles.during}>
-          <RunningExerciseTimer />
-          <HeartRate />
-        </div>
-      </ExerciseCard>
-      <div className={styles.below}>
-        <OmbrixButton label={s.stopExercising} onPressed={() => walking.goToEvaulationPage()} />
-      </div>
-    </>
-  );
-}
 
 /** The walking session: its front part, then the walk, by the walk's own course. */
 export function RunningExercisePage({ entry }: PageProps) {

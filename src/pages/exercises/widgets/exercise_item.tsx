@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppServices } from "../../../app_services";
-import { useAppBloc } from "../../../bloc/app_blocs";
+import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import type { VideoController } from "../../../platform/video_player";
@@ -13,6 +13,7 @@ import { TintedIcon } from "../../../widgets/exercise_icons";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useStackRouter } from "../../router/router_context";
+import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
 import { exerciseTypeOf } from "../exercise_kind";
@@ -121,6 +122,7 @@ export function ExerciseDetails({
 }: ExerciseProps & { details: ExerciseDetailsBloc }) {
   const s = useS();
   const exercises = useAppBloc(ExercisesBloc);
+  const blocs = useAppBlocs();
   const { showFlushBar } = useAppServices();
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
@@ -133,7 +135,11 @@ export function ExerciseDetails({
 
   const start = () => {
     if (status === ExerciseMetaStatus.done) showFlushBar(s.exerciseAlreadyCompleted);
-    else exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    else {
+      // The walk's first cue comes from a timer: this tap is what lets it sound.
+      if (kind === ExerciseType.walking) blocs.get(RunningExerciseBloc).unlockCues();
+      exercises.onSelect(router, exercise.id, dayIndex, kind, details);
+    }
   };
 
   return (

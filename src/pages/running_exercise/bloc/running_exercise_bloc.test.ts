@@ -95,6 +95,7 @@ describe("RunningExerciseBloc course", () => {
       CourseOfExercise.duringExercise,
       CourseOfExercise.duringExercise,
     ]);
-    expect(setup.time.pendingTimers).toBe(0);
+    // The front part has left no timer; the walk's two clocks run, and the resume started no others.
+    expect(setup.time.pendingTimers).toBe(2);
   });
 });

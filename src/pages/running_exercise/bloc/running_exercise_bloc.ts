@@ -1,17 +1,43 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
+import { S } from "../../../generated/l10n";
+import { AudioPlayBuffor } from "../../../models/audio_play_buffor";
+import { MarchPlan } from "../../../models/march_plan";
+import type { Profile } from "../../../models/profile";
 import type { CrashReporter } from "../../../platform/crash_reporter";
-import { CourseOfExercise, ExerciseType, HRMaxState } from "../../../utils/enums";
+import type { CuePlayer, CuePlayers } from "../../../platform/cue_player";
+import type {
+  LocationFix,
+  LocationService,
+  LocationSettings,
+  LocationSubscription,
+} from "../../../platform/location_service";
+import type { TimerHandle, TimeSource } from "../../../platform/time";
+import { ChooseAudio, CourseOfExercise, ExerciseType, HRMaxState, MarchPlanType } from "../../../utils/enums";
 import { NoConnectionException } from "../../../utils/exceptions";
+import type { RoutePoint } from "../../../utils/geodesy";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { ExerciseBloc } from "../../exercise/bloc/exercise_bloc";
 import type { FrontPartSession } from "../../exercise/bloc/front_part_session";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
-import { NOTHING_TO_SEND_REPORT, unsentRecordOf, walkingResult } from "../../exercise/bloc/session_result";
+import {
+  NOTHING_TO_SEND_REPORT,
+  unsentRecordOf,
+  walkingResult,
+  wholeSeconds,
+} from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
+import { ArrhythmiaKind } from "../../main/bloc/arrhythmia_rules";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
-import { RunningExerciseState } from "./running_exercise_state";
+import { RouteCamera } from "./route_camera";
+import { type RouteMarker, RunningExerciseState } from "./running_exercise_state";
+import { caloriesBurned, cueAsset, isJump, round2, stageCueAsset, stepInMetres } from "./walking_rules";
+
+/** The signed-in patient, for the calories. */
+export interface WalkingPatient {
+  readonly profile: Pick<Profile, "age" | "weight" | "gender"> | undefined;
+}
 
 export interface RunningExercisePorts {
   readonly hub: MainBloc;
@@ -19,13 +45,53 @@ export interface RunningExercisePorts {
   readonly frontPart: ExerciseBloc;
   readonly uploads: ResultUploadLane;
   readonly crash: CrashReporter;
+  readonly patient: WalkingPatient;
+  readonly location: LocationService;
+  readonly cuePlayers: CuePlayers;
+  readonly time: TimeSource;
+  /** A uniform draw in [0, 1): which of a cue's two takes is played. */
+  readonly random: () => number;
+  /** The red message bar at the top of the screen. */
+  readonly showFlushBar: (message: string) => void;
 }
 
-/** The walking session: its course beside the hub's, pause and resume, the hand-over and the upload. */
+const TICK_MS = 1000;
+export const LOCATION_SETTINGS: LocationSettings = {
+  intervalMs: 2000,
+  minimumDisplacementM: 2,
+  highAccuracy: true,
+};
+export const ROUTE_ZOOM = 17;
+const DEFAULT_LOW = 70;
+const DEFAULT_HIGH = 150;
+const DEFAULT_HR_MAX = 200;
+/** The zone cues wait until the walk has gone on longer than this. */
+const ZONE_CUES_AFTER_S = 29;
+const CORRECTION_SPACING_MS = 15_000;
+const KEEP_PACE_SPACING_MS = 45_000;
+
+/** What the permission check decided: the disclosure is raised the first time, and its buttons go on. */
+type LocationAccess = "granted" | "refused" | "disclosure";
+
+/** The two one-second clocks of a walk: elapsed walking time, and the current stage's time left. */
+interface Clocks {
+  readonly walking: TimerHandle;
+  readonly stage: TimerHandle;
+}
+
+/**
+ * The walking session: its goal (a time, a distance or timed stages), its two clocks, the spoken cues,
+ * the route and its distance, pause, resume and end, the hand-over to the evaluation and the upload.
+ */
 export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> implements FrontPartSession {
   readonly exerciseType = ExerciseType.walking;
+  readonly mapController = new RouteCamera();
   /** The status stays in progress while a result waits offline, so it cannot refuse a second send. */
   private readonly upload = new RequestGate();
+  private clocks: Clocks | undefined;
+  private locationSubscription: LocationSubscription | undefined;
+  /** The cues' player of the current walk, made at its first cue and disposed at its hand-over. */
+  private audioPlayer: CuePlayer | undefined;
 
   constructor(
     router: AppRouter,
@@ -34,7 +100,15 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
     super(router, new RunningExerciseState());
   }
 
+  /** An ended walk, or one ended by an arrhythmia, is not paused, resumed or moved on again. */
+  private get isFinal(): boolean {
+    const course = this.state.courseOfExercise;
+    return course === CourseOfExercise.exerciseEnded || course === CourseOfExercise.arrhythmiaDetected;
+  }
+
   setCourseOfExercise(course: CourseOfExercise): void {
+    // An arrhythmia ends the walk's recording of the route; the ended screen leads to the evaluation.
+    if (course === CourseOfExercise.arrhythmiaDetected) this.cancelLocation();
     this.emit(this.state.copyWith({ courseOfExercise: course }));
   }
 
@@ -42,45 +116,180 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
     this.setExercise();
   }
 
+  /** Called from the patient's tap that starts the walk, so its first cue may sound. */
+  unlockCues(): void {
+    this.ports.cuePlayers.unlock();
+  }
+
+  exerciseStarted(): void {
+    void this.getLocationInRealTime();
+  }
+
   /** Loads the selected exercise: the walk's own values start afresh. */
   setExercise(): void {
-    if (!this.ports.exercises.state.exercise) return;
-    this.emit(this.state.copyWith({ exerciseDuration: 0, distanceInKm: 0, caloriesBurned: 0 }));
+    const { exercises, crash } = this.ports;
+    const exercise = exercises.state.exercise;
+    if (!exercise) return;
+    this.stopClocks();
+    this.cancelLocation();
+    let marchPlan: MarchPlan[] = [];
+    let total: number | undefined;
+    try {
+      total = exercise.exerciseDuration * 1000;
+      marchPlan = exercise.marchPlan === undefined ? [] : MarchPlan.listFromJsonText(exercise.marchPlan);
+    } catch (error) {
+      // An unreadable goal leaves the walk without it; the patient ends it with the stop button.
+      crash.recordError(error, { fatal: false, reason: "walking exercise goal" });
+      marchPlan = [];
+    }
+    const first = marchPlan[0];
+    this.emit(
+      this.state.copyWith({
+        exerciseDurationTotal: total,
+        exerciseDuration: 0,
+        distanceToWalk: exercise.distanceToWalk,
+        lowBarier: exercise.lowBarier,
+        highBarier: exercise.highBarier,
+        distanceInKm: 0,
+        polylinePoints: [],
+        markers: [],
+        currentLocation: undefined,
+        wrongLocationDataInARow: 0,
+        caloriesBurned: 0,
+        audioPlayBuffor: AudioPlayBuffor.initial(),
+        marchPlan,
+        activeMarchPlanIndex: 0,
+        activeMarchPlanDurationLeft: first ? first.singlePlanDuration * 1000 : undefined,
+      }),
+    );
   }
 
-  /** The walking page's answer to a change of the hub's course, band or ceiling. */
-  followHub(): void {
-    const { deviceConnected, courseOfExercise, hrMaxState } = this.ports.hub.state;
-    if (!deviceConnected) this.pauseExercise();
-    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
-    else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
-    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
-    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected)
-      this.setCourseOfExercise(CourseOfExercise.arrhythmiaDetected);
+  // ---- clocks ----
+
+  /** Starts both clocks; clocks still running from before are stopped first, so only one pair ticks. */
+  private startClocks(): void {
+    const { time } = this.ports;
+    this.stopClocks();
+    this.clocks = {
+      walking: time.setInterval(() => this.addDuration(), TICK_MS),
+      stage: time.setInterval(() => this.subtractActiveMarchPlanDuration(), TICK_MS),
+    };
   }
 
-  /** Pauses the walk; repeated pauses keep the course that was interrupted first. */
-  pauseExercise(): void {
-    const { hub } = this.ports;
-    let interrupted = this.state.courseOfExercise;
-    if (
-      interrupted === CourseOfExercise.exerciseCanBeResumed ||
-      interrupted === CourseOfExercise.exercisePaused
-    )
-      interrupted = hub.state.lastStateBeforePaused;
-    if (interrupted === CourseOfExercise.exerciseEnded) return;
-    hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
-    hub.setLastStateBeforePaused(interrupted);
-    this.setCourseOfExercise(CourseOfExercise.exercisePaused);
+  private stopClocks(): void {
+    this.clocks?.walking.cancel();
+    this.clocks?.stage.cancel();
+    this.clocks = undefined;
   }
 
-  setStateExerciseCanBeResumed(): void {
-    if (this.state.courseOfExercise === CourseOfExercise.exerciseEnded) return;
-    this.setCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
-    this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
+  private addDuration(): void {
+    const { exerciseDurationTotal: total, distanceToWalk, exerciseDuration: elapsed } = this.state;
+    if (this.state.courseOfExercise === CourseOfExercise.duringExercise)
+      this.emit(this.state.copyWith({ exerciseDuration: (wholeSeconds(elapsed) + 1) * 1000 }));
+    this.checkIfChooseAudio();
+    if (distanceToWalk === undefined && total !== undefined && wholeSeconds(elapsed) > wholeSeconds(total))
+      this.endExercise();
+  }
+
+  private subtractActiveMarchPlanDuration(): void {
+    const left = this.state.activeMarchPlanDurationLeft;
+    if (left === undefined) return;
+    if (this.state.courseOfExercise === CourseOfExercise.duringExercise)
+      this.emit(this.state.copyWith({ activeMarchPlanDurationLeft: (wholeSeconds(left) - 1) * 1000 }));
+    if (wholeSeconds(left) !== 0) return;
+    // The tick after a stage showed 0 brings the next stage, also while the walk is paused.
+    const { marchPlan, activeMarchPlanIndex } = this.state;
+    const next = marchPlan[activeMarchPlanIndex + 1];
+    if (!next) {
+      this.endExercise();
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        activeMarchPlanDurationLeft: next.singlePlanDuration * 1000,
+        activeMarchPlanIndex: activeMarchPlanIndex + 1,
+      }),
+    );
+    this.playAudio(stageCueAsset(next));
+  }
+
+  // ---- cues ----
+
+  /** The cue rules, once per tick of the walking clock. */
+  private checkIfChooseAudio(): void {
+    const hub = this.ports.hub.state;
+    const hr = hub.currentHeartRate;
+    const hrMax = hub.hrMax ?? DEFAULT_HR_MAX;
+    const course = hub.courseOfExercise;
+    const buffer = this.state.audioPlayBuffor;
+    if (!hub.deviceConnected && course !== CourseOfExercise.exercisePaused) {
+      this.pauseExercise();
+      if (!buffer.deviceDisconnectedPlayed) {
+        this.setBuffer({ deviceDisconnectedPlayed: true });
+        this.playCue(ChooseAudio.deviceDisconnected);
+      }
+      return;
+    }
+    if (course === CourseOfExercise.exercisePaused && hr === 0) {
+      if (!buffer.hrErrorPlayed) {
+        this.setBuffer({ hrErrorPlayed: true });
+        this.playCue(ChooseAudio.hrError);
+      }
+      return;
+    }
+    if (course !== CourseOfExercise.duringExercise) return;
+    const { marchPlan, activeMarchPlanIndex, distanceToWalk, distanceInKm } = this.state;
+    if (marchPlan.length > 0 && marchPlan[activeMarchPlanIndex]?.type !== MarchPlanType.walk) return;
+    const low = this.state.lowBarier ?? DEFAULT_LOW;
+    const high = this.state.highBarier ?? DEFAULT_HIGH;
+
+    if (distanceToWalk !== undefined) {
+      // On purpose without the played flag: the cue starts again on every tick while the two are equal.
+      if (round2(distanceInKm) === round2(distanceToWalk)) this.playGoBack();
+    } else {
+      const { exerciseDurationTotal: total, exerciseDuration: elapsed } = this.state;
+      if (
+        total !== undefined &&
+        wholeSeconds(elapsed) === Math.trunc(wholeSeconds(total) / 2) &&
+        !buffer.goBackPlayed
+      )
+        this.playGoBack();
+    }
+
+    if (hr < low) this.handleBarierExceeded(true);
+    else if (hr > high && hr > hrMax) this.handleHRMaxExceeded();
+    else if (hr > high) this.handleBarierExceeded(false);
+    else if (!this.playedWithin(buffer.barierExceededLastTimePlayed, KEEP_PACE_SPACING_MS)) {
+      this.setBuffer({ barierExceededLastTimePlayed: this.ports.time.now() });
+      this.playCue(ChooseAudio.keepUpPace);
+    }
+  }
+
+  /** Whether the time stamp lies no earlier than `ms` before now. */
+  private playedWithin(stamp: Date | undefined, ms: number): boolean {
+    return stamp !== undefined && stamp.getTime() >= this.ports.time.now().getTime() - ms;
+  }
+
+  private setBuffer(change: Parameters<AudioPlayBuffor["copyWith"]>[0]): void {
+    this.emit(this.state.copyWith({ audioPlayBuffor: this.state.audioPlayBuffor.copyWith(change) }));
+  }
+
+  private playGoBack(): void {
+    this.setBuffer({ goBackPlayed: true });
+    this.playCue(ChooseAudio.goBack);
+  }
+
+  /** Below or above the bounds: go faster or slower, after the first 29 s, at most once per 15 s. */
+  handleBarierExceeded(isBelow: boolean): void {
+    if (wholeSeconds(this.state.exerciseDuration) <= ZONE_CUES_AFTER_S) return;
+    if (this.playedWithin(this.state.audioPlayBuffor.barierExceededLastTimePlayed, CORRECTION_SPACING_MS))
+      return;
+    this.playCue(isBelow ? ChooseAudio.goFaster : ChooseAudio.goSlower);
+    this.setBuffer({ barierExceededLastTimePlayed: this.ports.time.now() });
   }
 
   handleHRMaxExceeded(): void {
+    if (this.isFinal) return;
     const { hrMaxState } = this.ports.hub.state;
     if (hrMaxState === HRMaxState.exceeded) {
       this.pauseExercise();
@@ -90,28 +299,211 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
     }
   }
 
+  private playCue(cue: ChooseAudio): void {
+    this.playAudio(cueAsset(cue, Math.floor(this.ports.random() * 2) === 1));
+  }
+
+  /** Plays through the walk's one player, made at its first cue; a failed cue leaves the walk going. */
+  playAudio(asset: string): void {
+    this.audioPlayer ??= this.ports.cuePlayers.create();
+    this.audioPlayer.play(asset).catch((error: unknown) => {
+      this.ports.crash.recordError(error, { fatal: false, reason: `walking cue ${asset}` });
+    });
+  }
+
+  // ---- pause, resume, end ----
+
+  /** The walking page's answer to a change of the hub's course, band, ceiling or findings. */
+  followHub(): void {
+    const { hub, showFlushBar } = this.ports;
+    const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } = hub.state;
+    if (!deviceConnected) this.pauseExercise();
+    if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
+      showFlushBar(S.current.arythmiaOccurrence1);
+    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
+    else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
+    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
+    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected && !this.isFinal)
+      this.setCourseOfExercise(CourseOfExercise.arrhythmiaDetected);
+  }
+
+  /** Pauses the walk; repeated pauses keep the course that was interrupted first. */
+  pauseExercise(): void {
+    const { hub } = this.ports;
+    if (this.state.courseOfExercise === CourseOfExercise.arrhythmiaDetected) return;
+    let interrupted: CourseOfExercise = this.state.courseOfExercise;
+    if (
+      interrupted === CourseOfExercise.exerciseCanBeResumed ||
+      interrupted === CourseOfExercise.exercisePaused
+    )
+      interrupted = hub.state.lastStateBeforePaused;
+    if (interrupted === CourseOfExercise.exerciseEnded) return;
+    hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
+    hub.setLastStateBeforePaused(interrupted);
+    this.setCourseOfExercise(CourseOfExercise.exercisePaused);
+    this.cancelLocation();
+  }
+
+  setStateExerciseCanBeResumed(): void {
+    if (this.isFinal) return;
+    this.setCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
+    this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
+  }
+
   /** Goes on where the walk stopped, or starts the front part again when the walk had not begun. */
   resumeExerciseState(): void {
     const { hub, frontPart } = this.ports;
+    if (this.isFinal) return;
     const interrupted = hub.state.lastStateBeforePaused;
     hub.setHrMaxState();
     if (interrupted === CourseOfExercise.duringExercise) {
       this.setCourseOfExercise(CourseOfExercise.duringExercise);
       hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+      this.emit(this.state.copyWith({ audioPlayBuffor: AudioPlayBuffor.initial() }));
+      void this.getLocationInRealTime(false);
       return;
     }
     frontPart.clear();
     frontPart.startCountingToMeasuringHrRest(this);
   }
 
+  /** Ends the walk where it stands: the route and the hub's recording stop, the clocks with them. */
+  endExercise(): void {
+    this.stopClocks();
+    this.cancelLocation();
+    this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
+    this.setCourseOfExercise(CourseOfExercise.exerciseEnded);
+  }
+
   /** Ends the walk and hands over to the effort evaluation. */
   goToEvaulationPage(): void {
-    const { hub } = this.ports;
+    const { hub, crash } = this.ports;
     hub.calculateStatistics();
+    this.calculateCaloriesBurn();
     hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
     this.setCourseOfExercise(CourseOfExercise.exerciseEnded);
     this.router.replaceNamed("exercise-evaulation");
+    try {
+      this.audioPlayer?.dispose();
+    } catch (error) {
+      crash.recordError(error, { fatal: false, reason: "walking cue player" });
+    }
+    // The next walk makes its own player.
+    this.audioPlayer = undefined;
+    this.endExercise();
   }
+
+  private calculateCaloriesBurn(): void {
+    const { hub, patient } = this.ports;
+    const profile = patient.profile;
+    if (!profile) return;
+    const rates = Array.from(hub.state.heartRate, (sample) => sample.value);
+    const seconds = wholeSeconds(this.state.exerciseDuration);
+    const { age, weight, gender } = profile;
+    this.emit(
+      this.state.copyWith({ caloriesBurned: caloriesBurned({ rates, seconds, age, weight, gender }) }),
+    );
+  }
+
+  // ---- location ----
+
+  /**
+   * Starts the walk's clocks (unless a resume finds them running) and its position stream. The first walk
+   * of a process without the permission raises the disclosure first, whose buttons decide; without the
+   * permission the walk goes on with its clocks and no route.
+   */
+  async getLocationInRealTime(startTimer = true): Promise<void> {
+    const { location, crash } = this.ports;
+    this.setCourseOfExercise(CourseOfExercise.duringExercise);
+    let access: LocationAccess;
+    try {
+      access = await this.handlePermission();
+    } catch (error) {
+      crash.recordError(error, { fatal: false, reason: "walking location permission" });
+      access = "refused";
+    }
+    if (access === "disclosure" || this.isFinal) return;
+    if (startTimer || !this.clocks) this.startClocks();
+    if (access !== "granted" || this.state.courseOfExercise !== CourseOfExercise.duringExercise) return;
+    this.cancelLocation();
+    try {
+      this.locationSubscription = location.watch(LOCATION_SETTINGS, (fix) => this.onFix(fix));
+    } catch (error) {
+      crash.recordError(error, { fatal: false, reason: "walking location stream" });
+    }
+  }
+
+  /** The disclosure's "Rezygnuj": no request; the walk goes on with its clocks and without a route. */
+  declineLocation(): void {
+    if (this.isFinal) return;
+    if (!this.clocks) this.startClocks();
+  }
+
+  private async handlePermission(): Promise<LocationAccess> {
+    const { location } = this.ports;
+    if (await location.permissionGranted()) return "granted";
+    if (this.state.locationDialogAlreadyShowed)
+      return (await location.requestPermission()) ? "granted" : "refused";
+    this.emit(this.state.copyWith({ showLocationDialog: true, locationDialogAlreadyShowed: true }));
+    return "disclosure";
+  }
+
+  private cancelLocation(): void {
+    this.locationSubscription?.cancel();
+    this.locationSubscription = undefined;
+  }
+
+  private onFix(fix: LocationFix): void {
+    if (fix.latitude === undefined || fix.longitude === undefined) return;
+    const point: RoutePoint = { latitude: fix.latitude, longitude: fix.longitude };
+    if (!this.calculateDistance(point)) return;
+    this.moveAndDrawPolyLine(point);
+    this.emit(this.state.copyWith({ currentLocation: fix }));
+  }
+
+  /** Adds the step to the distance and the point to the route; a jump is refused up to five times in a row. */
+  calculateDistance(point: RoutePoint): boolean {
+    const route = [...this.state.polylinePoints];
+    const last = route.at(-1);
+    if (last) {
+      const metres = stepInMetres(last, point);
+      if (isJump(metres, this.state.wrongLocationDataInARow)) {
+        this.emit(this.state.copyWith({ wrongLocationDataInARow: this.state.wrongLocationDataInARow + 1 }));
+        return false;
+      }
+      const km = this.state.distanceInKm + metres * 0.001;
+      this.emit(this.state.copyWith({ distanceInKm: km }));
+      const goal = this.state.distanceToWalk;
+      if (goal !== undefined && km > goal) this.endExercise();
+    }
+    route.push(point);
+    this.emit(this.state.copyWith({ polylinePoints: route, wrongLocationDataInARow: 0 }));
+    return true;
+  }
+
+  /** Moves the camera to the point and the walker's marker with it; the start flag stays where it was set. */
+  moveAndDrawPolyLine(point: RoutePoint): void {
+    const { crash } = this.ports;
+    try {
+      this.mapController.moveTo(point, ROUTE_ZOOM);
+    } catch (error) {
+      crash.recordError(error, { fatal: false, reason: "walking map camera" });
+    }
+    const markers: RouteMarker[] = [...this.state.markers];
+    const start = markers[0];
+    const next: RouteMarker[] =
+      markers.length === 0
+        ? [
+            { kind: "startFlag", point },
+            { kind: "person", point },
+          ]
+        : markers.length === 1 || !start
+          ? [...markers, { kind: "person", point }]
+          : [start, { kind: "walking", point }];
+    this.emit(this.state.copyWith({ markers: next }));
+  }
+
+  // ---- upload ----
 
   /**
    * Sends the walk's result; a result that meets no connection is kept on the device for the re-send.
@@ -146,5 +538,12 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
     }
     exercises.setExerciseComplete();
     this.emit(this.state.copyWith({ status: SubmissionStatus.submissionSuccess }));
+  }
+
+  override close(): void {
+    this.stopClocks();
+    this.cancelLocation();
+    this.mapController.dispose();
+    super.close();
   }
 }

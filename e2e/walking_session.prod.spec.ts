@@ -1,0 +1,102 @@
+import { expect, type Page, test } from "@playwright/test";
+import { z } from "zod";
+import { DemoBackend, signIn } from "./support/demo_backend";
+import { collectPageErrors } from "./support/page_errors";
+
+// A walk on the production bundle with the page's fake clock and Chromium's position override: the route
+// is walked fix by fix, drawn on the demo backend's tiles, counted and sent. No autoplay flag is given,
+// so the first cue sounds only because the start tap unlocked the player.
+
+const uploads = z.array(z.object({ query: z.record(z.string(), z.string()) }));
+
+async function uploadedQueries(page: Page) {
+  const answer = await page.context().request.get("/__demo/uploads");
+  return uploads.parse((await answer.json()).results).map((u) => u.query);
+}
+
+/** Every buffer the page started playing, with whether its audio context was running at that moment. */
+declare global {
+  interface Window {
+    startedCues?: { running: boolean; seconds: number }[];
+  }
+}
+
+const start = { latitude: 52.2297, longitude: 21.0122 };
+/** About this many metres north of the start. */
+const north = (metres: number) => ({
+  latitude: start.latitude + metres / 111_250,
+  longitude: start.longitude,
+});
+
+test("a walk draws its route on the map, counts its distance, speaks its first cue and sends the result", async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await new DemoBackend(context.request).reset();
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(start);
+  await page.addInitScript(() => {
+    const started: { running: boolean; seconds: number }[] = [];
+    window.startedCues = started;
+    const original = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof original>) {
+      started.push({ running: this.context.state === "running", seconds: this.buffer?.duration ?? 0 });
+      return original.apply(this, args);
+    };
+  });
+  await page.clock.install();
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByTestId("device-activity")).toBeVisible();
+  await page.evaluate(async () => {
+    await window.ombrixBand?.connect();
+    window.ombrixBand?.setHeartRate(100, 0.6);
+  });
+
+  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
+  await page.getByRole("button", { name: "Dzisiaj" }).click();
+  const walk = page.getByRole("article").filter({ hasText: "Marsz w tempie umiarkowanym" });
+  await walk.getByRole("button", { name: "Marsz w tempie umiarkowanym" }).click();
+  await walk.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }).click();
+
+  const session = page.locator("[data-route=RunningExerciseRoute]");
+  await page.clock.runFor(5000);
+  await page.clock.runFor(20_000);
+  await expect(session).toContainText("Cel: Idź przez 20:00 min");
+  await expect(session).toContainText("Dystans: 0.00 KM");
+  await expect(session).toContainText("Prędkość: 0 KM/H");
+
+  // Twelve steps of 90 m, each after the stream's 2 s interval.
+  for (let step = 0; step <= 12; step++) {
+    await context.setGeolocation(north(step * 90));
+    await page.clock.runFor(2100);
+    if (step === 0) await expect(session.getByTestId("route-map")).toBeVisible();
+  }
+  await expect(session).toContainText("Dystans: 1.08 KM");
+  const map = session.getByTestId("route-map");
+  await expect(map.locator(".leaflet-tile-loaded").first()).toBeVisible();
+  await expect(map.locator("path.leaflet-interactive, path")).not.toHaveCount(0);
+  await expect(map.locator(".leaflet-marker-icon")).toHaveCount(2);
+  await expect(session).toContainText("© OpenStreetMap contributors");
+  const tileSources = await map
+    .locator(".leaflet-tile")
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  expect(tileSources.every((src) => new URL(src).pathname.startsWith("/__demo/tiles/17/"))).toBe(true);
+
+  // The heart rate lies within the bounds from the first tick: the pace cue came at once, from a timer.
+  await expect
+    .poll(() => page.evaluate(() => window.startedCues ?? []))
+    .toContainEqual(expect.objectContaining({ running: true }));
+
+  await session.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
+  const evaluation = page.locator("[data-route=ExerciseEvaluationRoute]");
+  await evaluation.getByRole("button", { name: "MAKSYMALNY" }).click();
+  await evaluation.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
+  await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toBeVisible();
+  await expect.poll(() => uploadedQueries(page)).toHaveLength(1);
+  const [query] = await uploadedQueries(page);
+  expect(query).toMatchObject({ distanceTraveled: "1" });
+  expect(Number(query?.time)).toBeGreaterThanOrEqual(26);
+  expect(errors).toEqual([]);
+});

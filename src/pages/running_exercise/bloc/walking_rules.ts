@@ -1,0 +1,90 @@
+import type { MarchPlan } from "../../../models/march_plan";
+import { ChooseAudio, Gender, MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
+import { type RoutePoint, vincentyDistance } from "../../../utils/geodesy";
+
+export type { RoutePoint };
+
+/** Rounds to the nearest integer, halves away from zero (`Math.round` sends −0.5 up). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Hundredths, rounded halves away from zero: the precision at which the distance goal is compared. */
+export function round2(value: number): number {
+  return roundHalfAway(value * 100) / 100;
+}
+
+/** A step between two fixes in whole metres; a distance that cannot be computed counts as none. */
+export function stepInMetres(from: RoutePoint, to: RoutePoint): number {
+  const metres = roundHalfAway(vincentyDistance(from, to));
+  return Number.isFinite(metres) ? metres : 0;
+}
+
+/** A step longer than this is taken for a jump of the position, not a walk. */
+export const JUMP_METRES = 100;
+/** Jumps refused in a row before the next one is taken as real. */
+export const JUMPS_REFUSED = 5;
+
+/** Whether a step is refused as a jump, given how many were refused just before it. */
+export function isJump(metres: number, refusedInARow: number): boolean {
+  return metres > JUMP_METRES && refusedInARow < JUMPS_REFUSED;
+}
+
+export interface CaloriesInput {
+  readonly rates: readonly number[];
+  readonly seconds: number;
+  readonly age: number;
+  readonly weight: number;
+  readonly gender: Gender;
+}
+
+/** Energy spent from the mean heart rate, by the patient's gender, age and weight; no samples spend none. */
+export function caloriesBurned({ rates, seconds, age, weight, gender }: CaloriesInput): number {
+  if (rates.length === 0) return 0;
+  const mean = rates.reduce((sum, rate) => sum + rate, 0) / rates.length;
+  const minutes = seconds / 60;
+  const perMinute =
+    gender === Gender.male
+      ? -55.0969 + 0.6309 * mean + 0.1988 * weight + 0.2017 * age
+      : -20.4022 + 0.4472 * mean - 0.1263 * weight + 0.074 * age;
+  const kcal = (minutes * perMinute) / 4.184;
+  return kcal < 0 ? 0 : roundHalfAway(kcal);
+}
+
+/** The asset of a cue; for the cues with two takes, `short` picks the short one. */
+export function cueAsset(cue: ChooseAudio, short: boolean): string {
+  switch (cue) {
+    case ChooseAudio.deviceDisconnected:
+      return "sounds/deviceDisconnectedPL.mp3";
+    case ChooseAudio.goBack:
+      return short ? "sounds/goBackPL.mp3" : "sounds/goBackLongPL.mp3";
+    case ChooseAudio.goFaster:
+      return short ? "sounds/goFasterPL.mp3" : "sounds/goFasterLongPL.mp3";
+    case ChooseAudio.goSlower:
+      return short ? "sounds/goSlowerPL.mp3" : "sounds/goSlowerLongPL.mp3";
+    case ChooseAudio.hrError:
+      return "sounds/hRErrorPL.mp3";
+    case ChooseAudio.keepUpPace:
+      return "sounds/keepUpPacePL.mp3";
+  }
+}
+
+const exerciseCue: Readonly<Record<MarchPlanExercise, string>> = {
+  bendForward: "sounds/bendForward.mp3",
+  sideBends: "sounds/sideBends.mp3",
+  jumping: "sounds/jumping.mp3",
+  squats: "sounds/squats.mp3",
+  marchInPlace: "sounds/marchInPlace.mp3",
+};
+
+/** The cue that announces a stage as it begins. */
+export function stageCueAsset(stage: MarchPlan): string {
+  switch (stage.type) {
+    case MarchPlanType.walk:
+      return "sounds/marchWithSpeed.mp3";
+    case MarchPlanType.rest:
+      return "sounds/restNow.mp3";
+    case MarchPlanType.exercise:
+      return exerciseCue[stage.exercise ?? MarchPlanExercise.marchInPlace];
+  }
+}
