@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
 
 /** The faces the sign-in page draws, the first screen with text. */
@@ -41,6 +42,7 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
+      contentSecurityPolicyPlugin(settings),
       // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
         strategies: "injectManifest",
