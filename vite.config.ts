@@ -52,6 +52,10 @@ export default defineConfig(({ command }) => {
         manifest: appManifest,
         includeManifestIcons: false,
         injectManifest: {
+          // Without push options the worker never starts the messaging SDK, whose modules then bring nothing.
+          rollupOptions: settings.pushOptions
+            ? {}
+            : { treeshake: { moduleSideEffects: (id: string) => !/[\\/]@?firebase[\\/]/.test(id) } },
           // The shell the app needs to start with no network; sounds, videos and the sensor file stay out.
           globPatterns: [
             "index.html",
@@ -67,6 +71,7 @@ export default defineConfig(({ command }) => {
     define: {
       __OMBRIX_BUILD__: JSON.stringify(settings),
       __OMBRIX_SIMULATED_BAND__: JSON.stringify(settings.simulatedBand),
+      __OMBRIX_PUSH__: JSON.stringify(settings.pushOptions !== ""),
     },
     server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },

@@ -2,8 +2,12 @@ import { ExpirationPlugin } from "workbox-expiration";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { bringAppForward } from "./platform/notification_click";
+import { parsePushOptions } from "./platform/push_options";
 import { authorisedStreamRequest, isStreamRequest, STREAM_PATH } from "./platform/stream_request";
 import { type StreamTokenMessage, streamTokenMessage, TOKEN_REQUEST } from "./platform/stream_token_message";
+import { startWorkerMessaging } from "./platform/worker_messaging";
+import { buildSettings, pushBuilt } from "./utils/build_settings";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
@@ -76,3 +80,12 @@ registerRoute(
     plugins: [new ExpirationPlugin({ maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 })],
   }),
 );
+
+// Registered before the messaging service's own handler, so a tap on any of the app's notifications brings it
+// forward.
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(bringAppForward(event.notification, self.clients, self.location.origin));
+});
+
+// The messaging service's handlers must be in place when the worker's script first runs.
+if (pushBuilt) startWorkerMessaging(parsePushOptions(buildSettings.pushOptions));
