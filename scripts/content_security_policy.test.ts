@@ -38,6 +38,7 @@ describe("contentSecurityPolicy", () => {
     ]);
     expect(directive(deployed, "img-src")).toEqual([
       "'self'",
+      "data:",
       "https://api.ombrix.example",
       "https://cdn.example",
       "https://tile.openstreetmap.org",

@@ -38,7 +38,8 @@ export function contentSecurityPolicy(
       ...sentryOrigin(settings.sentryDsn),
       ...(settings.pushOptions ? MESSAGING_HOSTS : []),
     ],
-    "img-src": ["'self'", ...api, ...originOf(settings.placeholderImageUrl), ...tiles],
+    // The map blanks a tile it drops with an inline empty picture.
+    "img-src": ["'self'", "data:", ...api, ...originOf(settings.placeholderImageUrl), ...tiles],
     "media-src": ["'self'", ...api],
     "worker-src": ["'self'"],
     "manifest-src": ["'self'"],
