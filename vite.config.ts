@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
+import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
 
 /** The faces the sign-in page draws, the first screen with text. */
@@ -14,6 +15,25 @@ const signInFonts = [
   "rajdhani-latin-ext-700-normal.woff2",
 ];
 
+/** The installed app: its name, language, window and colours (the light theme's). */
+const appManifest: Partial<ManifestOptions> = {
+  name: "Ombrix",
+  short_name: "Ombrix",
+  lang: "pl",
+  dir: "ltr",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  orientation: "portrait",
+  theme_color: "#ffffff",
+  background_color: "#eeeeee",
+  icons: [
+    { src: "/icons/app_icon_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+    { src: "/icons/app_icon_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+    { src: "/icons/app_icon_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+  ],
+};
+
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
   return {
@@ -22,20 +42,36 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
-      // One worker source: the stream's token and the picture cache now, push and the offline shell later.
+      contentSecurityPolicyPlugin(settings),
+      // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src",
         filename: "service_worker.ts",
         injectRegister: false,
-        manifest: false,
-        injectManifest: { injectionPoint: undefined },
+        manifest: appManifest,
+        includeManifestIcons: false,
+        injectManifest: {
+          // Without push options the worker never starts the messaging SDK, whose modules then bring nothing.
+          rollupOptions: settings.pushOptions
+            ? {}
+            : { treeshake: { moduleSideEffects: (id: string) => !/[\\/]@?firebase[\\/]/.test(id) } },
+          // The shell the app needs to start with no network; sounds, videos and the sensor file stay out.
+          globPatterns: [
+            "index.html",
+            "assets/*.{js,css}",
+            "assets/rajdhani-latin-*.woff2",
+            "*.{svg,webmanifest}",
+            "{icons,images}/*.{svg,png}",
+          ],
+        },
         devOptions: { enabled: true, type: "module" },
       }),
     ],
     define: {
       __OMBRIX_BUILD__: JSON.stringify(settings),
       __OMBRIX_SIMULATED_BAND__: JSON.stringify(settings.simulatedBand),
+      __OMBRIX_PUSH__: JSON.stringify(settings.pushOptions !== ""),
     },
     server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },

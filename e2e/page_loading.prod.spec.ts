@@ -1,5 +1,9 @@
 import { expect, test } from "@playwright/test";
 
+// A failed fetch of the module is what is tested: the worker would answer it from the kept shell, unseen by the
+// routes below.
+test.use({ serviceWorkers: "block" });
+
 test("a page whose module cannot be fetched says so, and opens once a retry fetches it", async ({ page }) => {
   let online = false;
   let fetchedOnline = 0;

@@ -12,14 +12,17 @@ import { SIMULATED_BAND, type SimulatedBand } from "./platform/ble_simulated_ban
 import { browserBluetooth, WebBleCentral } from "./platform/ble_web_central";
 import { BrowserBoxStorePreparation } from "./platform/box_store_preparation";
 import type { CrashReporter } from "./platform/crash_reporter";
+import { DeferredPushMessaging } from "./platform/deferred_push_messaging";
 import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
+import { LocalNotification, serviceWorkerNotifications } from "./platform/local_notification";
 import { browserSessionMedia } from "./platform/media_unlock";
 import { browserNotificationPermission } from "./platform/notification_permission";
 import { offThreadFetch, startFetchWorker } from "./platform/off_thread_fetch";
 import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
-import { NoopPushMessaging, type PushMessaging } from "./platform/push_messaging";
+import { NoopPushMessaging, type PushMessage, type PushMessaging } from "./platform/push_messaging";
+import { parsePushOptions } from "./platform/push_options";
 import { createBrowserSecureStore } from "./platform/secure_store_indexed_db";
 import { browserStreamWorker } from "./platform/stream_worker_start";
 import { systemTime, type TimeSource } from "./platform/time";
@@ -35,6 +38,7 @@ import { ExercisesRepository } from "./repositories/exercises_repository";
 import { HolterRepository } from "./repositories/holter_repository";
 import { ProfileRepository } from "./repositories/profile_repository";
 import { StatisticsRepository } from "./repositories/statistics_repository";
+import { buildSettings, pushBuilt } from "./utils/build_settings";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
 import { Utils } from "./utils/utils";
 
@@ -85,7 +89,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const articles = new ArticlesRepository(api.getDio(), crash);
   const events = new EventsRepository(new ApiClient(api.getDio()), crash);
   const exercises = new ExercisesRepository(api.getDio(), crash);
-  const push = browserPush();
+  const push = browserPush(crashReporter);
   const accessToken = async () => (await secureStorage.getToken())?.token.accessToken;
   const streamWorker = browserStreamWorker({
     apiBaseUrl: settings.apiBaseUrl,
@@ -142,6 +146,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     measurementsBox: () => HiveBoxes.instance.getMeasurementsBox(),
   };
 
+  const localNotification = new LocalNotification(serviceWorkerNotifications());
   const startup: StartupPorts = {
     notificationPermission: browserNotificationPermission,
     boxStore: new BrowserBoxStorePreparation(
@@ -152,7 +157,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     wakeLock: new BrowserWakeLock(),
     crashReporter,
     push,
-    showForegroundMessage: () => {},
+    showForegroundMessage: (message) => localNotification.foregroundMessage(message),
     backgroundAudio: new MediaSessionBackgroundAudio(),
     licences: licenceRegistry,
     preferences,
@@ -163,19 +168,54 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
       render(themeProvider, services);
       // The worker's registration waits for the page's load, after the first screen's requests.
       streamWorker.register();
+      if (push instanceof DeferredPushMessaging) startAfterLoad(() => push.start());
     },
   };
   return { startup, services };
 }
 
 /**
- * Push is not configured in this build, so topics go to the no-op port; the development build shows the
- * topics it was asked to join as `window.ombrixPushTopics`, for the browser tests.
+ * Cloud messaging in builds with push options, its SDK fetched in a chunk of its own after the page's load.
+ * Without them, topics go to the no-op port; the development build then shows the topics it was asked to join
+ * as `window.ombrixPushTopics`, and takes messages for the foreground listener from `window.ombrixPush`, for the
+ * browser tests.
  */
-function browserPush(): PushMessaging {
-  const push = new NoopPushMessaging();
-  if (import.meta.env.DEV) Object.assign(window, { ombrixPushTopics: push.topics });
+function browserPush(crashReporter: () => CrashReporter): PushMessaging {
+  if (pushBuilt)
+    return new DeferredPushMessaging(async () => {
+      const { firebasePush } = await import("./platform/firebase_push_start");
+      const container = navigator.serviceWorker;
+      return firebasePush({
+        options: parsePushOptions(buildSettings.pushOptions),
+        registration: () => container.ready,
+        permissionGranted: () => typeof Notification !== "undefined" && Notification.permission === "granted",
+        crashReporter,
+      });
+    }, crashReporter);
+  const push = import.meta.env.DEV ? new DevelopmentPushMessaging() : new NoopPushMessaging();
+  if (push instanceof DevelopmentPushMessaging)
+    Object.assign(window, { ombrixPushTopics: push.topics, ombrixPush: push });
   return push;
+}
+
+/** The no-op port with a hand to deliver foreground messages, for the development build's browser tests. */
+class DevelopmentPushMessaging extends NoopPushMessaging {
+  private readonly listeners = new Set<(message: PushMessage) => void>();
+
+  override onForegroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deliver(message: PushMessage): void {
+    for (const listener of this.listeners) listener(message);
+  }
+}
+
+/** Runs the step once the page has loaded, after the first screen's requests. */
+function startAfterLoad(step: () => void): void {
+  if (document.readyState === "complete") step();
+  else window.addEventListener("load", step, { once: true });
 }
 
 /** The browser's Web Bluetooth, joined by the simulated band in development and in builds that ask for it. */

@@ -1,10 +1,17 @@
 import { ExpirationPlugin } from "workbox-expiration";
-import { registerRoute } from "workbox-routing";
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { bringAppForward } from "./platform/notification_click";
+import { parsePushOptions } from "./platform/push_options";
 import { authorisedStreamRequest, isStreamRequest, STREAM_PATH } from "./platform/stream_request";
 import { type StreamTokenMessage, streamTokenMessage, TOKEN_REQUEST } from "./platform/stream_token_message";
+import { startWorkerMessaging } from "./platform/worker_messaging";
+import { buildSettings, pushBuilt } from "./utils/build_settings";
 
-declare const self: ServiceWorkerGlobalScope;
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
 
 /** Kept in memory only: a restarted worker asks its page again. */
 let current: StreamTokenMessage | undefined;
@@ -53,6 +60,18 @@ self.addEventListener("fetch", (event) => {
     event.respondWith(fetchStream(event));
 });
 
+// The offline shell: the built page, its scripts, styles, faces and pictures, kept at each build's revision.
+const shell = self.__WB_MANIFEST;
+precacheAndRoute(shell);
+cleanupOutdatedCaches();
+
+// The app lives at its one address (its routes never reach the address bar); any other navigation, an API
+// path or the privacy policy, goes to the network as it is. The dev server's worker has no page kept.
+if (shell.some((entry) => (typeof entry === "string" ? entry : entry.url) === "index.html"))
+  registerRoute(
+    new NavigationRoute(createHandlerBoundToURL("/index.html"), { allowlist: [/^\/(index\.html)?$/] }),
+  );
+
 // Pictures the backend names load without a token, so they may be kept; nothing authorised is cached.
 registerRoute(
   ({ request }) => request.destination === "image" && !request.headers.has("Authorization"),
@@ -61,3 +80,12 @@ registerRoute(
     plugins: [new ExpirationPlugin({ maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 })],
   }),
 );
+
+// Registered before the messaging service's own handler, so a tap on any of the app's notifications brings it
+// forward.
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(bringAppForward(event.notification, self.clients, self.location.origin));
+});
+
+// The messaging service's handlers must be in place when the worker's script first runs.
+if (pushBuilt) startWorkerMessaging(parsePushOptions(buildSettings.pushOptions));
