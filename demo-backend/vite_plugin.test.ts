@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { stripVTControlCharacters } from "node:util";
 import { createLogger, createServer, type InlineConfig, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoBackendPlugin } from "./vite_plugin.ts";
@@ -71,9 +72,11 @@ it("the dev server names the demo patient's sign-in right after its address", as
   const { server, lines, address } = await started("dev");
   try {
     server.printUrls();
-    const local = lines.findIndex((line) => line.includes(address));
+    // Vite colours its lines where it sees a CI, which splits the port from the host.
+    const plain = lines.map((line) => stripVTControlCharacters(line));
+    const local = plain.findIndex((line) => line.includes(address));
     expect(local).toBeGreaterThanOrEqual(0);
-    expect(lines[local + 1]).toMatch(/Demo patient: user name pacjent, password Rehab2026!$/);
+    expect(plain[local + 1]).toMatch(/Demo patient: user name pacjent, password Rehab2026!$/);
   } finally {
     await server.close();
   }
