@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { z } from "zod";
-import { DemoBackend, signIn } from "./support/demo_backend";
+import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // The production bundle with the simulated band. Session timers run on the page's fake clock; the video
@@ -11,26 +11,6 @@ const uploadedQueries = z.object({ results: z.array(z.object({ query: z.record(z
 async function uploaded(page: Page) {
   const answer = await page.context().request.get("/__demo/uploads");
   return uploadedQueries.parse(await answer.json()).results.map((r) => r.query);
-}
-
-/** Signed in with the band at `rate`, on today's plan; `tap` opens and starts the exercise's card. */
-async function openToday(page: Page, tap: (locator: ReturnType<Page["locator"]>) => Promise<void>) {
-  await new DemoBackend(page.context().request).reset();
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("device-activity")).toBeVisible();
-  await page.evaluate(async () => {
-    await window.ombrixBand?.connect();
-    window.ombrixBand?.setHeartRate(96, 0.625);
-  });
-  await tap(page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }));
-  await tap(page.getByRole("button", { name: "Dzisiaj" }));
-  return async (title: string) => {
-    const card = page.getByRole("article").filter({ hasText: title });
-    await tap(card.getByRole("button", { name: title }));
-    await tap(card.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }));
-  };
 }
 
 const hidePage = (page: Page, hidden: boolean) =>
@@ -48,8 +28,8 @@ test("a movement session plays its video, pauses when the page is hidden, resume
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const start = await openToday(page, (l) => l.click());
-  await start("Rozgrzewka ruchowa");
+  await openTodaysPlan(page, 96, 0.625);
+  await startExercise(page, "Rozgrzewka ruchowa");
   const session = page.locator("[data-route=VideoExerciseRoute]");
   await expect(session).toContainText("ZARAZ ZMIERZYMY TWÓJ SPOCZYNKOWY PULS");
   await page.clock.runFor(5000);
@@ -85,8 +65,8 @@ test("a breathing session settles with music, breathes in cycles with its captio
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const start = await openToday(page, (l) => l.click());
-  await start("Oddychanie przeponowe");
+  await openTodaysPlan(page, 96, 0.625);
+  await startExercise(page, "Oddychanie przeponowe");
   const session = page.locator("[data-route=BreathExerciseRoute]");
   await expect(session).toContainText("ZARAZ ZACZNIEMY ĆWICZENIE");
   await expect(session.getByRole("timer")).toHaveText("00:20");

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { z } from "zod";
-import { DemoBackend, signIn } from "./support/demo_backend";
+import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // The production bundle: the dev server's live-reload client would reload the page by itself when the
@@ -28,21 +28,8 @@ test("a walk rated without a connection is kept on the device and sent once when
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await new DemoBackend(context.request).reset();
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("device-activity")).toBeVisible();
-  await page.evaluate(async () => {
-    await window.ombrixBand?.connect();
-    window.ombrixBand?.setHeartRate(96, 0.625);
-  });
-
-  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
-  await page.getByRole("button", { name: "Dzisiaj" }).click();
-  const walk = page.getByRole("article").filter({ hasText: "Marsz w tempie umiarkowanym" });
-  await walk.getByRole("button", { name: "Marsz w tempie umiarkowanym" }).click();
-  await walk.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }).click();
+  await openTodaysPlan(page, 96, 0.625);
+  await startExercise(page, "Marsz w tempie umiarkowanym");
 
   const session = page.locator("[data-route=RunningExerciseRoute]");
   await expect(session).toContainText("ZARAZ ZMIERZYMY TWÓJ SPOCZYNKOWY PULS");

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { z } from "zod";
-import { DemoBackend, signIn } from "./support/demo_backend";
+import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // A walk on the production bundle with the page's fake clock and Chromium's position override: the route
@@ -33,7 +33,6 @@ test("a walk draws its route on the map, counts its distance, speaks its first c
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await new DemoBackend(context.request).reset();
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation(start);
   await page.addInitScript(() => {
@@ -45,20 +44,8 @@ test("a walk draws its route on the map, counts its distance, speaks its first c
       return original.apply(this, args);
     };
   });
-  await page.clock.install();
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("device-activity")).toBeVisible();
-  await page.evaluate(async () => {
-    await window.ombrixBand?.connect();
-    window.ombrixBand?.setHeartRate(100, 0.6);
-  });
-
-  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
-  await page.getByRole("button", { name: "Dzisiaj" }).click();
-  const walk = page.getByRole("article").filter({ hasText: "Marsz w tempie umiarkowanym" });
-  await walk.getByRole("button", { name: "Marsz w tempie umiarkowanym" }).click();
-  await walk.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }).click();
+  await openTodaysPlan(page, 100, 0.6);
+  await startExercise(page, "Marsz w tempie umiarkowanym");
 
   const session = page.locator("[data-route=RunningExerciseRoute]");
   await page.clock.runFor(5000);

@@ -1,4 +1,5 @@
 import { backgroundAudioSettings } from "./background_audio";
+import { metadataLoaded } from "./media_metadata";
 
 /** What the media notification shows of the item played. */
 export interface MediaItem {
@@ -39,25 +40,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.src = url;
   }
 
-  load(): Promise<number | undefined> {
-    return new Promise((resolve, reject) => {
-      const done = () => {
-        this.audio.removeEventListener("loadedmetadata", loaded);
-        this.audio.removeEventListener("error", failed);
-      };
-      const loaded = () => {
-        done();
-        resolve(Number.isFinite(this.audio.duration) ? this.audio.duration : undefined);
-      };
-      const failed = () => {
-        done();
-        reject(new Error(`audio load failed: ${this.audio.error?.code ?? "unknown"}`));
-      };
-      this.audio.addEventListener("loadedmetadata", loaded);
-      this.audio.addEventListener("error", failed);
-      this.audio.preload = "metadata";
-      this.audio.load();
-    });
+  async load(): Promise<number | undefined> {
+    const loaded = metadataLoaded(
+      this.audio,
+      (error) => new Error(`audio load failed: ${error?.code ?? "unknown"}`),
+    );
+    this.audio.preload = "metadata";
+    this.audio.load();
+    await loaded;
+    return Number.isFinite(this.audio.duration) ? this.audio.duration : undefined;
   }
 
   async seek(seconds: number): Promise<void> {

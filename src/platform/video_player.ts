@@ -1,3 +1,5 @@
+import { metadataLoaded } from "./media_metadata";
+
 /** The platform could not load or play the video (a bad address, an unsupported format, no network). */
 export class VideoPlatformError extends Error {
   override readonly name = "VideoPlatformError";
@@ -50,25 +52,13 @@ export class HtmlVideoController implements SessionVideoController {
     this.video.src = address;
   }
 
-  initialize(): Promise<void> {
-    if (this.initialized) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const done = () => {
-        this.video.removeEventListener("loadedmetadata", loaded);
-        this.video.removeEventListener("error", failed);
-      };
-      const loaded = () => {
-        done();
-        this.initialized = true;
-        resolve();
-      };
-      const failed = () => {
-        done();
-        reject(new VideoPlatformError(this.video.error?.message || "the video cannot be loaded"));
-      };
-      this.video.addEventListener("loadedmetadata", loaded);
-      this.video.addEventListener("error", failed);
-    });
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    await metadataLoaded(
+      this.video,
+      (error) => new VideoPlatformError(error?.message || "the video cannot be loaded"),
+    );
+    this.initialized = true;
   }
 
   get isInitialized(): boolean {

@@ -1,16 +1,15 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
-import { S } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { MusicPlayer, MusicPlayerFactory } from "../../../platform/music_player";
 import type { TimerHandle, TimeSource } from "../../../platform/time";
 import { type BreathTitle, CourseOfExercise, HRMaxState } from "../../../utils/enums";
 import type { BreathingDurations } from "../../exercise/bloc/exercise_bloc";
+import { followHubState, type HubFollower, isFinalCourse } from "../../exercise/bloc/hub_following";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
 import { breathingResult, wholeSeconds } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { ArrhythmiaKind } from "../../main/bloc/arrhythmia_rules";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter, StackRouter } from "../../router/app_router";
 import { BreathExerciseState } from "./breath_exercise_state";
@@ -39,15 +38,14 @@ const SETTLING_MS = 20_000;
 const TICK_MS = 1000;
 export const BREATHING_MUSIC = "/sounds/music2.mp3";
 
-/** Courses after which nothing of the session runs again but the hand-over to the evaluation. */
-const isFinal = (course: CourseOfExercise) =>
-  course === CourseOfExercise.exerciseEnded || course === CourseOfExercise.arrhythmiaDetected;
-
 /**
  * The paced-breathing session: twenty seconds of settling with music, which give the rest heart rate and
  * its spread, then cycles of ten seconds, every third of which may earn a point.
  */
-export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implements BreathingDurations {
+export class BreathExerciseBloc
+  extends BaseCubit<BreathExerciseState>
+  implements BreathingDurations, HubFollower
+{
   private readonly upload = new RequestGate();
   private settlingTimer: TimerHandle | undefined;
   private breathingTimer: TimerHandle | undefined;
@@ -241,22 +239,14 @@ export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implement
 
   /** The breathing page's answer to a change of the hub's course, band, ceiling or findings. */
   followHub(): void {
-    const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } =
-      this.ports.hub.state;
-    if (!deviceConnected) this.pauseExercise();
-    if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
-      this.ports.showFlushBar(S.current.arythmiaOccurrence1);
-    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
-    else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
-    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
-    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected) this.arrhythmiaDetected();
+    followHubState(this.ports.hub.state, this, this.ports.showFlushBar);
   }
 
   /** A pause in a cycle goes back to the cycle's start; one in the settling period lets it run on. */
   pauseExercise(): void {
     const { hub } = this.ports;
     const course = this.state.courseOfBreathExercise;
-    if (isFinal(course)) return;
+    if (isFinalCourse(course)) return;
     hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
     this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exercisePaused }));
     if (course !== CourseOfExercise.duringExercise) return;
@@ -272,13 +262,13 @@ export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implement
   }
 
   setStateExerciseCanBeResumed(): void {
-    if (isFinal(this.state.courseOfBreathExercise)) return;
+    if (isFinalCourse(this.state.courseOfBreathExercise)) return;
     this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseCanBeResumed }));
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
   }
 
   handleHRMaxExceeded(): void {
-    if (isFinal(this.state.courseOfBreathExercise)) return;
+    if (isFinalCourse(this.state.courseOfBreathExercise)) return;
     const { hrMaxState } = this.ports.hub.state;
     if (hrMaxState === HRMaxState.exceeded) {
       this.pauseExercise();
@@ -298,7 +288,7 @@ export class BreathExerciseBloc extends BaseCubit<BreathExerciseState> implement
 
   /** A finding of the second or third rule ends the breathing at once: timer, heart, ring, then music. */
   arrhythmiaDetected(): void {
-    if (isFinal(this.state.courseOfBreathExercise)) return;
+    if (isFinalCourse(this.state.courseOfBreathExercise)) return;
     this.stopSettling();
     this.stopBreathing();
     this.animation?.stop();

@@ -1,6 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
-import { S } from "../../../generated/l10n";
 import { AudioPlayBuffor } from "../../../models/audio_play_buffor";
 import { MarchPlan } from "../../../models/march_plan";
 import type { Profile } from "../../../models/profile";
@@ -19,6 +18,7 @@ import type { RoutePoint } from "../../../utils/geodesy";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { ExerciseBloc } from "../../exercise/bloc/exercise_bloc";
 import type { FrontPartSession } from "../../exercise/bloc/front_part_session";
+import { followHubState, type HubFollower, isFinalCourse } from "../../exercise/bloc/hub_following";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
 import {
   NOTHING_TO_SEND_REPORT,
@@ -27,7 +27,6 @@ import {
   wholeSeconds,
 } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { ArrhythmiaKind } from "../../main/bloc/arrhythmia_rules";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
 import { RouteCamera } from "./route_camera";
@@ -83,7 +82,10 @@ interface Clocks {
  * The walking session: its goal (a time, a distance or timed stages), its two clocks, the spoken cues,
  * the route and its distance, pause, resume and end, the hand-over to the evaluation and the upload.
  */
-export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> implements FrontPartSession {
+export class RunningExerciseBloc
+  extends BaseCubit<RunningExerciseState>
+  implements FrontPartSession, HubFollower
+{
   readonly exerciseType = ExerciseType.walking;
   readonly mapController = new RouteCamera();
   /** The status stays in progress while a result waits offline, so it cannot refuse a second send. */
@@ -102,8 +104,7 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
 
   /** An ended walk, or one ended by an arrhythmia, is not paused, resumed or moved on again. */
   private get isFinal(): boolean {
-    const course = this.state.courseOfExercise;
-    return course === CourseOfExercise.exerciseEnded || course === CourseOfExercise.arrhythmiaDetected;
+    return isFinalCourse(this.state.courseOfExercise);
   }
 
   setCourseOfExercise(course: CourseOfExercise): void {
@@ -315,16 +316,11 @@ export class RunningExerciseBloc extends BaseCubit<RunningExerciseState> impleme
 
   /** The walking page's answer to a change of the hub's course, band, ceiling or findings. */
   followHub(): void {
-    const { hub, showFlushBar } = this.ports;
-    const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } = hub.state;
-    if (!deviceConnected) this.pauseExercise();
-    if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
-      showFlushBar(S.current.arythmiaOccurrence1);
-    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
-    else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
-    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
-    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected && !this.isFinal)
-      this.setCourseOfExercise(CourseOfExercise.arrhythmiaDetected);
+    followHubState(this.ports.hub.state, this, this.ports.showFlushBar);
+  }
+
+  arrhythmiaDetected(): void {
+    if (!this.isFinal) this.setCourseOfExercise(CourseOfExercise.arrhythmiaDetected);
   }
 
   /** Pauses the walk; repeated pauses keep the course that was interrupted first. */

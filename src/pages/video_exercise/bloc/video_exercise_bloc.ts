@@ -1,6 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
-import { S } from "../../../generated/l10n";
 import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { TimerHandle, TimeSource } from "../../../platform/time";
 import {
@@ -12,10 +11,10 @@ import { CourseOfExercise, ExerciseType, HRMaxState } from "../../../utils/enums
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { ExerciseBloc } from "../../exercise/bloc/exercise_bloc";
 import type { FrontPartSession } from "../../exercise/bloc/front_part_session";
+import { followHubState, type HubFollower, isFinalCourse } from "../../exercise/bloc/hub_following";
 import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
 import { movementResult, NOTHING_TO_SEND_REPORT } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { ArrhythmiaKind } from "../../main/bloc/arrhythmia_rules";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
 import { type CaloriesPatient, movementCalories } from "./calories";
@@ -36,15 +35,14 @@ export interface VideoExercisePorts {
 
 const TICK_MS = 1000;
 
-/** Courses after which nothing of the session runs again but the hand-over to the evaluation. */
-const isFinal = (course: CourseOfExercise) =>
-  course === CourseOfExercise.exerciseEnded || course === CourseOfExercise.arrhythmiaDetected;
-
 /**
  * The movement session: the exercise video is its clock. It pauses with the hub and when the page is
  * hidden, resumes where the video stopped, ends at the video's end, and sends its result.
  */
-export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements FrontPartSession {
+export class VideoExerciseBloc
+  extends BaseCubit<VideoExerciseState>
+  implements FrontPartSession, HubFollower
+{
   readonly exerciseType = ExerciseType.movement;
   private readonly upload = new RequestGate();
   private clock: TimerHandle | undefined;
@@ -116,7 +114,7 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements 
       return;
     }
     const course = this.state.courseOfExercise;
-    if (course === CourseOfExercise.exercisePaused || isFinal(course)) return;
+    if (course === CourseOfExercise.exercisePaused || isFinalCourse(course)) return;
     try {
       await video.play();
     } catch (error) {
@@ -159,7 +157,7 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements 
   private endExercise(): void {
     this.stopEndWatch?.();
     this.stopEndWatch = undefined;
-    if (isFinal(this.state.courseOfExercise)) return;
+    if (isFinalCourse(this.state.courseOfExercise)) return;
     this.holdVideo();
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
     this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exerciseEnded }));
@@ -167,20 +165,16 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements 
 
   /** The movement page's answer to a change of the hub's course, band, ceiling or findings. */
   followHub(): void {
-    const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } =
-      this.ports.hub.state;
-    if (!deviceConnected) this.pauseExercise();
-    if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
-      this.ports.showFlushBar(S.current.arythmiaOccurrence1);
-    if (courseOfExercise === CourseOfExercise.exercisePaused) this.pauseExercise();
-    if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) this.setStateExerciseCanBeResumed();
-    if (hrMaxState !== HRMaxState.pure) this.handleHRMaxExceeded();
-    if (courseOfExercise === CourseOfExercise.arrhythmiaDetected && !isFinal(this.state.courseOfExercise))
+    followHubState(this.ports.hub.state, this, this.ports.showFlushBar);
+  }
+
+  arrhythmiaDetected(): void {
+    if (!isFinalCourse(this.state.courseOfExercise))
       this.setCourseOfExercise(CourseOfExercise.arrhythmiaDetected);
   }
 
   setStateExerciseCanBeResumed(): void {
-    if (isFinal(this.state.courseOfExercise)) return;
+    if (isFinalCourse(this.state.courseOfExercise)) return;
     this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exerciseCanBeResumed }));
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
   }
@@ -194,7 +188,11 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements 
       interrupted === CourseOfExercise.exercisePaused
     )
       interrupted = hub.state.lastStateBeforePaused;
-    if (isFinal(interrupted) || isFinal(this.state.courseOfExercise) || interrupted === CourseOfExercise.pure)
+    if (
+      isFinalCourse(interrupted) ||
+      isFinalCourse(this.state.courseOfExercise) ||
+      interrupted === CourseOfExercise.pure
+    )
       return;
     hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
     hub.setLastStateBeforePaused(interrupted);
@@ -203,7 +201,7 @@ export class VideoExerciseBloc extends BaseCubit<VideoExerciseState> implements 
   }
 
   handleHRMaxExceeded(): void {
-    if (isFinal(this.state.courseOfExercise)) return;
+    if (isFinalCourse(this.state.courseOfExercise)) return;
     const { hrMaxState } = this.ports.hub.state;
     if (hrMaxState === HRMaxState.exceeded) {
       this.pauseExercise();

@@ -30,6 +30,19 @@ async function startedMovement(options: { refusePlay?: boolean } = {}) {
   return { ...setup, seconds, video };
 }
 
+/** A movement session selected in the tab, its countdown over: the rest is being measured. */
+async function inRestMeasurement() {
+  const setup = sessionSetUp();
+  setup.plan.answer = planAnswer([[{ metaId: 1, exercise: { link_video: clip } }]]);
+  await setup.exercises.getExerciseWithFilters();
+  await setup.connectBand();
+  setup.exercises.onSelect(setup.router, 11, 0, "movement", { dispose: async () => {} });
+  setup.frontPart.startCountingToMeasuringHrRest(setup.movement);
+  setup.time.advance(5000);
+  await settle();
+  return setup;
+}
+
 describe("VideoExerciseBloc", () => {
   it("loads the video during the rest measurement and plays it at its end; the clock is the video's position", async () => {
     const s = await startedMovement();
@@ -121,14 +134,7 @@ describe("VideoExerciseBloc", () => {
   });
 
   it("a pause in the rest measurement restarts the session from the countdown with a new video", async () => {
-    const setup = sessionSetUp();
-    setup.plan.answer = planAnswer([[{ metaId: 1, exercise: { link_video: clip } }]]);
-    await setup.exercises.getExerciseWithFilters();
-    await setup.connectBand();
-    setup.exercises.onSelect(setup.router, 11, 0, "movement", { dispose: async () => {} });
-    setup.frontPart.startCountingToMeasuringHrRest(setup.movement);
-    setup.time.advance(5000);
-    await settle();
+    const setup = await inRestMeasurement();
     setup.time.advance(3000);
     setup.movement.pauseExercise();
     setup.movement.setStateExerciseCanBeResumed();
@@ -166,14 +172,7 @@ describe("VideoExerciseBloc", () => {
   });
 
   it("a cancel in the rest measurement closes the video", async () => {
-    const setup = sessionSetUp();
-    setup.plan.answer = planAnswer([[{ metaId: 1, exercise: { link_video: clip } }]]);
-    await setup.exercises.getExerciseWithFilters();
-    await setup.connectBand();
-    setup.exercises.onSelect(setup.router, 11, 0, "movement", { dispose: async () => {} });
-    setup.frontPart.startCountingToMeasuringHrRest(setup.movement);
-    setup.time.advance(5000);
-    await settle();
+    const setup = await inRestMeasurement();
     await setup.frontPart.cancelExercise(setup.router);
     expect(setup.videos[0]?.disposed).toBe(true);
     expect(setup.movement.state.videoController).toBeUndefined();
