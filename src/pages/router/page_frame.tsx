@@ -30,13 +30,18 @@ export function usePageLeave(onLeave: () => void): void {
   const router = useAppRouter();
   const latest = useRef(onLeave);
   latest.current = onLeave;
+  const left = useRef(false);
   useEffect(() => {
     if (!entry) return;
-    const unsubscribe = router.subscribe(() => {
-      if (router.holds(entry)) return;
+    const leaveOnce = () => {
+      if (left.current || router.holds(entry)) return;
+      left.current = true;
       unsubscribe();
       latest.current();
-    });
+    };
+    const unsubscribe = router.subscribe(leaveOnce);
+    // The page may have left between its first drawing and this effect.
+    leaveOnce();
     return unsubscribe;
   }, [entry, router]);
 }
