@@ -9,7 +9,7 @@ export function HolterEKG() {
   const s = useS();
   const router = useStackRouter();
   return (
-    <section className={styles.section}>
+    <section>
       <h2 className={`${styles.heading} ${TextTheme.headlineLarge}`}>{s.holterTitle}</h2>
       <button type="button" className={styles.card} onClick={() => router.push(new HolterRoute())}>
         <img src="/icons/holter_icon.svg" alt="" />
