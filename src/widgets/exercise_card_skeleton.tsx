@@ -4,7 +4,8 @@ import { type EducationType, ExerciseMetaStatus, type ExerciseType } from "../ut
 import { classNames } from "../utils/theme/class_names";
 import { TextTheme } from "../utils/theme/text_theme";
 import styles from "./exercise_card_elements.module.css";
-import { ArrowForwardIcon, CheckIcon, EducationIcon, ExerciseIcon } from "./exercise_icons";
+import { ACCENT, ArrowForwardIcon, EducationIcon, ExerciseIcon } from "./exercise_icons";
+import { CheckMarkIcon } from "./icons/check_mark_icon";
 
 export interface ExerciseCardSkeletonProps {
   readonly header: ReactNode;
@@ -83,7 +84,7 @@ export function ExerciseHeader({
         <h3 className={classNames(TextTheme.labelLarge, styles.title)}>{title}</h3>
         {status === ExerciseMetaStatus.done ? (
           <span role="img" aria-label={s.exerciseAlreadyCompleted}>
-            <CheckIcon />
+            <CheckMarkIcon className={styles.check} color={ACCENT} />
           </span>
         ) : null}
       </div>

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { EducationType, ExerciseType } from "../utils/enums";
 import styles from "./exercise_card_elements.module.css";
 
-const ACCENT = "#E82353";
+export const ACCENT = "#E82353";
 
 /** A picture from the assets drawn in one colour, `size` in logical pixels. */
 export function TintedIcon({ src, size, color }: { src: string; size: number; color?: string }) {
@@ -63,14 +63,6 @@ export function EducationIcon({
 }) {
   const src = educationType === EducationType.article ? "/icons/education.svg" : "/icons/audio.svg";
   return <TintedIcon src={src} size={size} color={color} />;
-}
-
-export function CheckIcon() {
-  return (
-    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={ACCENT} strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 export function ArrowForwardIcon() {

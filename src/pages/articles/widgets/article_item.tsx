@@ -2,6 +2,7 @@ import type { Article } from "../../../models/article/article";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { CheckMarkIcon } from "../../../widgets/icons/check_mark_icon";
 import { NetworkImage } from "../../../widgets/network_image";
 import styles from "./article_item.module.css";
 
@@ -12,20 +13,6 @@ export interface ArticleItemProps {
   readonly isEducation: boolean;
 }
 
-function CheckMark() {
-  return (
-    <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M4 12.5 9.5 18 20 6.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** The card of one article: thumbnail, read mark, title and publication date. */
 export function ArticleItem({ article, onTap, isEducation }: ArticleItemProps) {
   const marked = article.read && !isEducation;
@@ -34,7 +21,7 @@ export function ArticleItem({ article, onTap, isEducation }: ArticleItemProps) {
       <button type="button" className={styles.tap} onClick={onTap} data-article-id={article.id}>
         <NetworkImage src={article.thumbnail} className={styles.thumbnail} />
         <span className={styles.text}>
-          {marked ? <CheckMark /> : null}
+          {marked ? <CheckMarkIcon className={styles.check} /> : null}
           <span className={marked ? styles.afterMark : styles.unmarked} />
           <span className={classNames(TextTheme.labelLarge, styles.title)}>{article.title}</span>
           <span className={TextTheme.bodySmall}>{DateTimeForm.articleDateFormat(article.createdAt)}</span>

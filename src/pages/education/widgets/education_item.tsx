@@ -8,6 +8,7 @@ import { DateTimeForm } from "../../../utils/date_time_form";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
+import { CheckMarkIcon } from "../../../widgets/icons/check_mark_icon";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { TintedIcon } from "../../../widgets/tinted_icon";
 import { ArticleItem } from "../../articles/widgets/article_item";
@@ -63,17 +64,7 @@ export function EducationItem({ education, educationMeta, isToday, dayIndex, sta
           {isToday ? <span className={TextTheme.titleSmall}>{s.newExerciseAnnouncement}</span> : null}
           <span className={classNames(TextTheme.titleMedium, styles.title)}>
             {education.title}
-            {done ? (
-              <svg className={styles.done} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path
-                  d="M4 12.5 9.5 18 20 6.5"
-                  fill="none"
-                  stroke={ACCENT}
-                  strokeWidth="2.6"
-                  strokeLinecap="round"
-                />
-              </svg>
-            ) : null}
+            {done ? <CheckMarkIcon className={styles.done} color={ACCENT} /> : null}
           </span>
         </span>
       </button>

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useS } from "../../../generated/l10n";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { RefreshIcon } from "./icons";
+import { RefreshIcon } from "../../../widgets/icons/refresh_icon";
 import styles from "./my_measurements_widgets.module.css";
 
 /** The chart's frame: its title and a switch between the main data and the rest; no samples are drawn. */

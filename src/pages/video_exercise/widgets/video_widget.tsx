@@ -4,20 +4,10 @@ import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { SessionVideoController } from "../../../platform/video_player";
 import { TintedIcon } from "../../../widgets/exercise_icons";
+import { RefreshIcon } from "../../../widgets/icons/refresh_icon";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { VideoExerciseBloc } from "../bloc/video_exercise_bloc";
 import styles from "../video_exercise_page.module.css";
-
-function RefreshIcon() {
-  return (
-    <svg width="2.625rem" height="2.625rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-      />
-    </svg>
-  );
-}
 
 /** The player's playing state and position, as the media element reports them. */
 function usePlayback(video: SessionVideoController) {
@@ -79,7 +69,7 @@ export function VideoWidget() {
           aria-label={s.defaultError}
           onClick={() => void movement.initVideoController()}
         >
-          <RefreshIcon />
+          <RefreshIcon size="2.625rem" />
         </button>
       </div>
     );
