@@ -4,6 +4,7 @@ import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
+import { eagerCompilePlugin } from "./scripts/eager_compile_plugin.ts";
 import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
 
 /** The faces the sign-in page draws, the first screen with text. */
@@ -42,6 +43,7 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
+      eagerCompilePlugin(),
       contentSecurityPolicyPlugin(settings),
       // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
@@ -75,6 +77,9 @@ export default defineConfig(({ command }) => {
     },
     server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },
-    build: { outDir: "dist", sourcemap: true },
+    build: {
+      outDir: "dist",
+      sourcemap: true,
+    },
   };
 });

@@ -2,10 +2,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { composeApp } from "./composition_root";
 import { type CrashReporter, noopCrashReporter, RecordingCrashReporter } from "./platform/crash_reporter";
+import { secureDatabase } from "./platform/secure_store_indexed_db";
 import { NoConnectionException } from "./utils/exceptions";
 import { ThemeProvider } from "./utils/theme/theme_provider";
 
 const BASE = "https://api.ombrix.example/api/mobile";
+const ROOT = {
+  apiBaseUrl: BASE,
+  secureDatabase: secureDatabase("composition-test"),
+  simulatedBand: undefined,
+};
 const render = () => {};
 
 describe("composeApp", () => {
@@ -21,20 +27,14 @@ describe("composeApp", () => {
     // The secure store's database: a request that never answers, enough to tell whether it was opened.
     const open = vi.fn(() => new EventTarget());
     vi.stubGlobal("indexedDB", { open });
-    composeApp(
-      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
-      render,
-    );
+    composeApp({ ...ROOT, crashReporter: () => noopCrashReporter }, render);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([fetch, read, open].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it("sends to the configured address and reports to the reporter chosen after it was built", async () => {
     let reporter: CrashReporter = noopCrashReporter;
-    const { services } = composeApp(
-      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => reporter },
-      render,
-    );
+    const { services } = composeApp({ ...ROOT, crashReporter: () => reporter }, render);
     const chosenLater = new RecordingCrashReporter();
     reporter = chosenLater;
     const fetch = vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
@@ -55,7 +55,7 @@ describe("composeApp", () => {
     const worker = { controller: null, addEventListener: () => {}, register };
     Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: worker });
     const { startup } = composeApp(
-      { apiBaseUrl: BASE, simulatedBand: undefined, crashReporter: () => noopCrashReporter },
+      { ...ROOT, crashReporter: () => noopCrashReporter },
       () => void steps.push("rendered"),
     );
     expect(steps).toEqual([]);

@@ -23,7 +23,7 @@ import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { NoopPushMessaging, type PushMessage, type PushMessaging } from "./platform/push_messaging";
 import { parsePushOptions } from "./platform/push_options";
-import { createBrowserSecureStore } from "./platform/secure_store_indexed_db";
+import { createBrowserSecureStore, type SecureDatabase } from "./platform/secure_store_indexed_db";
 import { browserStreamWorker } from "./platform/stream_worker_start";
 import { systemTime, type TimeSource } from "./platform/time";
 import { htmlVideoControllers } from "./platform/video_player";
@@ -46,6 +46,8 @@ import { Utils } from "./utils/utils";
 export interface RootSettings {
   /** `AppConfig.apiBaseUrl`, already set: the HTTP clients are built with it here. */
   readonly apiBaseUrl: string;
+  /** The secure store's database, which the entry may already have started to open. */
+  readonly secureDatabase: SecureDatabase;
   /** Makes the simulated band, in builds that offer it. */
   readonly simulatedBand: ((time: TimeSource) => SimulatedBand) | undefined;
   /** Read at each report, so the reporter the entry chose is the one used. */
@@ -72,9 +74,8 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const time = systemTime;
   const crash: CrashReporter = { recordError: (error, report) => crashReporter().recordError(error, report) };
   const preferences = new LocalStoragePreferences();
-  const secureStore = createBrowserSecureStore();
   const secureStorage = appSecureStorage({
-    store: secureStore.store,
+    store: createBrowserSecureStore(settings.secureDatabase),
     preferences,
     reporter: crashReporter,
   });
@@ -163,8 +164,6 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     preferences,
     installErrorHooks: (reporter) => installFatalErrorHooks(reporter),
     render: (themeProvider) => {
-      // The database opens while the first frame is drawn; the first-run wipe is its first use.
-      secureStore.warmUp();
       render(themeProvider, services);
       // The worker's registration waits for the page's load, after the first screen's requests.
       streamWorker.register();

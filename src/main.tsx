@@ -1,5 +1,8 @@
 import "./styles/global.css";
+// First, so its work starts before the rest of the application's modules are evaluated.
+import "./early_start";
 import { composeApp } from "./composition_root";
+import { earlySecureDatabase } from "./early_start";
 import { mainCommon } from "./main_common";
 import { SimulatedBand } from "./platform/ble_simulated_band";
 import { Crash } from "./platform/crash_reporter";
@@ -21,6 +24,7 @@ async function main(): Promise<void> {
   const app = composeApp(
     {
       apiBaseUrl: AppConfig.instance.apiBaseUrl,
+      secureDatabase: earlySecureDatabase,
       // A constant of the build, so a build without the simulated band leaves its code out.
       simulatedBand: simulatedBandBuilt ? (time) => new SimulatedBand(time) : undefined,
       crashReporter: () => Crash.reporter,

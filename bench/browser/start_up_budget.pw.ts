@@ -21,11 +21,15 @@ declare global {
   }
 }
 
+/** What the page prints once the button has been drawn; the only signal the page sends while it loads. */
+const SHOWN_SIGNAL = "ombrix-bench: button shown";
+
 /**
  * Watches the document from its first byte and notes the frame in which a visible button with the label
- * appears, so no polling from outside adds to the figure.
+ * appears, then says so on the console. Waiting from outside would poll the page every frame and load the test
+ * tool's own script into it in the middle of the start, which costs the slowed page more than the figure allows.
  */
-function watchForButton(label: string): void {
+function watchForButton({ label, signal }: { label: string; signal: string }): void {
   const shown = () =>
     [...document.querySelectorAll("button")].find(
       (button) => button.textContent?.trim() === label && button.checkVisibility(),
@@ -37,6 +41,7 @@ function watchForButton(label: string): void {
     requestAnimationFrame(() => {
       const fontReady = document.fonts.check(getComputedStyle(button).font, label);
       window.__buttonShown = { at: performance.now(), fontReady };
+      console.debug(signal);
     });
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -48,9 +53,13 @@ async function load(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchForButton, SIGN_IN_LABEL);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__buttonShown !== undefined, undefined, { timeout: 30_000 });
+    await page.addInitScript(watchForButton, { label: SIGN_IN_LABEL, signal: SHOWN_SIGNAL });
+    const shown = page.waitForEvent("console", {
+      predicate: (m) => m.text() === SHOWN_SIGNAL,
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: "commit" });
+    await shown;
     return await page.evaluate(() => {
       const shown = window.__buttonShown!;
       const scripts = performance

@@ -9,27 +9,32 @@ interface SecureDb extends DBSchema {
 
 const KEY_NAME = "sealing";
 
-/** Sealed values and the non-extractable key in one IndexedDB database. */
-export class IndexedDbRecordStore implements SealedRecordStore {
-  private readonly db = new KeptUntilFailure(() =>
-    openDB<SecureDb>(this.name, 1, {
+/** The secure store's database: opened once, at its first use; a failed open is tried again at the next. */
+export type SecureDatabase = KeptUntilFailure<IDBPDatabase<SecureDb>>;
+
+export function secureDatabase(name = "ombrix-secure"): SecureDatabase {
+  return new KeptUntilFailure(() =>
+    openDB<SecureDb>(name, 1, {
       upgrade(db) {
         db.createObjectStore("values");
         db.createObjectStore("keys");
       },
     }),
   );
+}
 
-  constructor(private readonly name = "ombrix-secure") {}
+/**
+ * Starts opening the database without reading anything, so the first read finds it open; a failure here
+ * is forgotten and met again by that read.
+ */
+export function startOpening(database: SecureDatabase): void {
+  // Async, so a browser without IndexedDB rejects here instead of throwing into the caller.
+  (async () => database.get())().catch(() => {});
+}
 
-  /**
-   * Starts opening the database without reading anything, so the first read finds it open; a failure
-   * here is forgotten and met again by that read.
-   */
-  warmUp(): void {
-    // Async, so a browser without IndexedDB rejects here instead of throwing into the caller.
-    (async () => this.open())().catch(() => {});
-  }
+/** Sealed values and the non-extractable key in one IndexedDB database. */
+export class IndexedDbRecordStore implements SealedRecordStore {
+  constructor(private readonly db: SecureDatabase) {}
 
   async get(key: string): Promise<SealedValue | undefined> {
     return (await this.open()).get("values", key);
@@ -73,7 +78,6 @@ export class IndexedDbRecordStore implements SealedRecordStore {
 }
 
 /** The browser's secure store: AES-GCM sealed values in IndexedDB, never in `localStorage`. */
-export function createBrowserSecureStore(): { store: EncryptedSecureStore; warmUp: () => void } {
-  const records = new IndexedDbRecordStore();
-  return { store: new EncryptedSecureStore(records), warmUp: () => records.warmUp() };
+export function createBrowserSecureStore(database: SecureDatabase): EncryptedSecureStore {
+  return new EncryptedSecureStore(new IndexedDbRecordStore(database));
 }
