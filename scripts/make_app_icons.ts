@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../e2e/support/find_chromium";
 
-const LOGO = "public/images/welcome_page_logo.svg";
+const LOGO = "src/assets/images/welcome_page_logo.svg";
 /** The mark sits in the logo's first 64 × 64 units, left of the word. */
 const MARK_SIZE = 64;
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from "react";
 import { startUnsentResultsResend } from "../../app_blocs_table";
 import { useAppServices } from "../../app_services";
+import logo from "../../assets/images/welcome_page_logo.svg?raw";
 import { useAppBlocs } from "../../bloc/app_blocs";
+import { InlineDrawing } from "../../widgets/inline_drawing";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
 import type { StackEntry } from "../router/app_router";
@@ -49,7 +51,7 @@ export function SplashPage({ entry }: PageProps) {
           <circle className={styles.track} cx="110" cy="110" r="107" />
           <circle className={styles.fill} cx="110" cy="110" r="107" pathLength="100" />
         </svg>
-        <img className={styles.logo} src="/images/welcome_page_logo.svg" alt="Ombrix" />
+        <InlineDrawing className={styles.logo} markup={logo} label="Ombrix" />
       </div>
     </main>
   );

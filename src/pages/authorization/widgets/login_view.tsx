@@ -1,3 +1,4 @@
+import patronLogo from "../../../assets/images/dr_lumo_logo.svg?raw";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
@@ -8,6 +9,7 @@ import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { BoundTextField } from "../../../widgets/bound_text_field";
+import { InlineDrawing } from "../../../widgets/inline_drawing";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useAppRouter } from "../../router/router_context";
 import { PasswordReminderRoute } from "../../router/routes";
@@ -69,7 +71,7 @@ export function LoginView({ showRegisterForm }: { showRegisterForm: () => void }
       </div>
       <div className={styles.patron}>
         <p className={TextTheme.bodyMedium}>{s.patron}</p>
-        <img className={styles.patronLogo} src="/images/dr_lumo_logo.svg" alt="" />
+        <InlineDrawing className={styles.patronLogo} markup={patronLogo} />
       </div>
     </AuthorizationForm>
   );

@@ -1,7 +1,9 @@
+import eyeClosed from "../../../assets/icons/eye_closed.svg?raw";
+import eyeOpen from "../../../assets/icons/eye_open.svg?raw";
+import { InlineDrawing } from "../../../widgets/inline_drawing";
 import styles from "./password_toggler.module.css";
 
 /** The eye of a password field: crossed out while the text is hidden. */
 export function PasswordToggler({ hidden }: { hidden: boolean }) {
-  const icon = hidden ? "/icons/eye_closed.svg" : "/icons/eye_open.svg";
-  return <span className={styles.eye} style={{ maskImage: `url(${icon})` }} aria-hidden="true" />;
+  return <InlineDrawing className={styles.eye} markup={hidden ? eyeClosed : eyeOpen} />;
 }
