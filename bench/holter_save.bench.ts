@@ -8,27 +8,13 @@ import {
   type BoxValue,
   encodeValueFrame,
 } from "../packages/ombrix-storage/src/index";
-import { HeartBeatInterval, HeartRateMeasurement } from "../src/models/heart_rate_measurement";
 import { HolterRecorder } from "../src/pages/holter/bloc/holter_recorder";
+import { holterSamples } from "./holter_samples";
 
 // A save of a Holter recording at hour 1, 12 and 24: about 76 beats a minute, so about 4,600, 55,000
 // and 110,000 samples held, and 76 new ones in the save.
 const HOURS = [1, 12, 24] as const;
 const PER_MINUTE = 76;
-const start = new Date(2026, 0, 15, 8, 0, 0).getTime();
-
-function samples(count: number, from: number): HeartRateMeasurement[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new HeartRateMeasurement({
-        value: 60 + ((from + i) % 40),
-        dateTime: new Date(start + (from + i) * 789),
-        heartBeatInterval: new HeartBeatInterval({ value1: (from + i) % 256, value2: 3 }),
-      }),
-  );
-}
-
 /** A box home that keeps no bytes, only the files' sizes and what was written; it tells each value frame. */
 class CountingFileSystem implements BoxFileSystem {
   readonly sizes = new Map<string, number>();
@@ -99,7 +85,7 @@ async function recordingAt(hours: number) {
   const save = async () => {
     const written = fs.nextFrame();
     const before = fs.bytesWritten;
-    recorder.save("2026-01-15967", samples(PER_MINUTE, next));
+    recorder.save("2026-01-15967", holterSamples(PER_MINUTE, next));
     next += PER_MINUTE;
     await written;
     // Let the box finish a compaction the write may have begun.
@@ -108,7 +94,7 @@ async function recordingAt(hours: number) {
   };
   // One block a minute, as a recording builds up; the box takes only the newest of saves made at once.
   for (let minute = 1; minute < hours * 60; minute++) {
-    recorder.save("2026-01-15967", samples(PER_MINUTE, next));
+    recorder.save("2026-01-15967", holterSamples(PER_MINUTE, next));
     next += PER_MINUTE;
   }
   await save();

@@ -41,12 +41,14 @@ test("main-thread time of a Holter save at hour 1, 12 and 24", async ({ page, co
       const { BoxStore } = await load("/packages/ombrix-storage/src/index.ts");
       const { OpfsBoxFileSystem } = await load("/src/platform/opfs_box_file_system.ts");
       const { HolterRecorder } = await load("/src/pages/holter/bloc/holter_recorder.ts");
-      const { HeartBeatInterval, HeartRateMeasurement } = await load("/src/models/heart_rate_measurement.ts");
+      const { holterSamples: samples } = await load("/bench/holter_samples.ts");
       const { Api } = await load("/src/repositories/api/api.ts");
       const { ApiClient } = await load("/src/repositories/api/api_client.ts");
       const { HolterRepository } = await load("/src/repositories/holter_repository.ts");
       const { appSecureStorage } = await load("/src/repositories/app_secure_storage.ts");
-      const { createBrowserSecureStore } = await load("/src/platform/secure_store_indexed_db.ts");
+      const { createBrowserSecureStore, secureDatabase } = await load(
+        "/src/platform/secure_store_indexed_db.ts",
+      );
       const { LocalStoragePreferences } = await load("/src/platform/preferences.ts");
       const { noopCrashReporter } = await load("/src/platform/crash_reporter.ts");
       const { offThreadFetch, startFetchWorker } = await load("/src/platform/off_thread_fetch.ts");
@@ -54,7 +56,7 @@ test("main-thread time of a Holter save at hour 1, 12 and 24", async ({ page, co
       const { AppConfig } = await load("/src/utils/app_config.ts");
       // A client of its own over the token the sign-in stored, built as the composition root builds the app's.
       const tokens = appSecureStorage({
-        store: createBrowserSecureStore(),
+        store: createBrowserSecureStore(secureDatabase()),
         preferences: new LocalStoragePreferences(),
         reporter: () => noopCrashReporter,
       });
@@ -65,17 +67,6 @@ test("main-thread time of a Holter save at hour 1, 12 and 24", async ({ page, co
         blobRequests: offThreadFetch(startFetchWorker),
       });
       const repository = new HolterRepository(new ApiClient(api.getDio()), noopCrashReporter);
-      const start = new Date(2026, 0, 15, 8, 0, 0).getTime();
-      const samples = (count: number, from: number) =>
-        Array.from(
-          { length: count },
-          (_, i) =>
-            new HeartRateMeasurement({
-              value: 60 + ((from + i) % 40),
-              dateTime: new Date(start + (from + i) * 789),
-              heartBeatInterval: new HeartBeatInterval({ value1: (from + i) % 256, value2: 3 }),
-            }),
-        );
       let longestTask = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
