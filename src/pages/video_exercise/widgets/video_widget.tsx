@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
@@ -11,7 +11,8 @@ import styles from "../video_exercise_page.module.css";
 
 /** The player's playing state and position, as the media element reports them. */
 function usePlayback(video: SessionVideoController) {
-  const subscribe = (listener: () => void) => video.subscribe(listener);
+  // One subscription per player: a new function each render would make React subscribe again on every frame.
+  const subscribe = useCallback((listener: () => void) => video.subscribe(listener), [video]);
   const playing = useSyncExternalStore(subscribe, () => video.isPlaying);
   const position = useSyncExternalStore(subscribe, () => Math.floor(video.position / 250) * 250);
   return { playing, position };
