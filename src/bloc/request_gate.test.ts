@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RequestGate } from "./request_gate";
 
 describe("RequestGate", () => {
-  it("ignores a request while one runs and opens again after a failure", async () => {
+  it("ignores a request while one runs, says so, and opens again after a failure", async () => {
     const gate = new RequestGate();
     const sent: string[] = [];
     let release = () => {};
@@ -14,15 +14,17 @@ describe("RequestGate", () => {
       throw new Error("refused");
     });
     expect(gate.isRunning).toBe(true);
-    await gate.run(async () => {
+    const second = await gate.run(async () => {
       sent.push("second");
     });
+    expect(second).toBe(false);
     release();
     await expect(first).rejects.toThrow("refused");
     expect(gate.isRunning).toBe(false);
-    await gate.run(async () => {
+    const third = await gate.run(async () => {
       sent.push("third");
     });
+    expect(third).toBe(true);
     expect(sent).toEqual(["first", "third"]);
   });
 });

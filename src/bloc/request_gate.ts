@@ -9,12 +9,16 @@ export class RequestGate {
     return this.running;
   }
 
-  /** Runs `send` unless a request already runs; the gate opens again however `send` ends. */
-  async run(send: () => Promise<void>): Promise<void> {
-    if (this.running) return;
+  /**
+   * Runs `send` unless a request already runs; the gate opens again however `send` ends. Resolves whether
+   * `send` ran.
+   */
+  async run(send: () => Promise<void>): Promise<boolean> {
+    if (this.running) return false;
     this.running = true;
     try {
       await send();
+      return true;
     } finally {
       this.running = false;
     }

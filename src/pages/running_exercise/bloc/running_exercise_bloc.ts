@@ -506,9 +506,7 @@ export class RunningExerciseBloc
    * Resolves false, sending nothing, while an earlier send is still on its way.
    */
   async sendRunningExerciseResult(): Promise<boolean> {
-    if (this.upload.isRunning) return false;
-    await this.upload.run(() => this.sendResult());
-    return true;
+    return this.upload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

@@ -269,9 +269,7 @@ export class VideoExerciseBloc
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
   async sendVideoExercise(): Promise<boolean> {
-    if (this.upload.isRunning) return false;
-    await this.upload.run(() => this.sendResult());
-    return true;
+    return this.upload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {
