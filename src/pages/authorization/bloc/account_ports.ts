@@ -27,3 +27,8 @@ export interface SessionStore {
   readFontScaleFactor(): Promise<number>;
   clearKeychainOnFirstRun(): Promise<void>;
 }
+
+/** Ends the patient's session: the backend is told, the token goes, the sign-in page replaces the app. */
+export interface SessionEnd {
+  logout(): Promise<void>;
+}

@@ -6,9 +6,10 @@ import type { TimeSource } from "../../../platform/time";
 import { ArticleDetailsFrom, AudiobookFrom, EducationType } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import type { SessionEnd } from "../../authorization/bloc/account_ports";
 import type { AppRouter, StackRouter } from "../../router/app_router";
 import { ArticleDetailsRoute, AudiobookRoute, ExerciseHistoryDetailsRoute } from "../../router/routes";
-import type { SessionEnd, StatisticsGateway } from "../../statistics/bloc/statistics_ports";
+import type { StatisticsGateway } from "../../statistics/bloc/statistics_ports";
 import { type EventsByDay, ExerciseHistoryState } from "./exercise_history_state";
 import { dayKey, historyMonthRange } from "./history_month";
 

@@ -2,8 +2,9 @@ import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import type { SessionEnd } from "../../authorization/bloc/account_ports";
 import type { AppRouter } from "../../router/app_router";
-import type { SessionEnd, StatisticsGateway } from "../../statistics/bloc/statistics_ports";
+import type { StatisticsGateway } from "../../statistics/bloc/statistics_ports";
 import { ExerciseHistoryDetailsState } from "./exercise_history_details_state";
 
 export interface ExerciseHistoryDetailsPorts {

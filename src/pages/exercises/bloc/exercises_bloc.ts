@@ -4,6 +4,7 @@ import type { RehabilitationResponse } from "../../../models/api_response/envelo
 import type { ExerciseFilters } from "../../../repositories/api/api_requests";
 import { CourseOfExercise, ExerciseMetaStatus, ExerciseType, FilterOptions } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
+import type { SessionEnd } from "../../authorization/bloc/account_ports";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter, StackRouter } from "../../router/app_router";
 import { BreathExerciseRoute, RunningExerciseRoute, VideoExerciseRoute } from "../../router/routes";
@@ -12,11 +13,6 @@ import { ExercisesState } from "./exercises_state";
 /** The plan's days for a date filter. */
 export interface PlanGateway {
   getExerciseWithFilters(filters: ExerciseFilters): Promise<RehabilitationResponse | undefined>;
-}
-
-/** The session holder's end of a session, for a 401. */
-export interface SessionEnd {
-  logout(): Promise<void>;
 }
 
 export interface ExercisesPorts {

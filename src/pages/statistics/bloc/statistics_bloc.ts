@@ -1,8 +1,9 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import type { SessionEnd } from "../../authorization/bloc/account_ports";
 import type { AppRouter } from "../../router/app_router";
-import type { SessionEnd, StatisticsGateway } from "./statistics_ports";
+import type { StatisticsGateway } from "./statistics_ports";
 import { StatisticsState } from "./statistics_state";
 
 export interface StatisticsPorts {

@@ -11,8 +11,3 @@ export interface StatisticsGateway {
   getHistoryCalendar(from: Date, to: Date): Promise<HistoryCalendarResponse>;
   getExerciseHistoryDetails(id: number): Promise<ExercisesHistoryDetailsResponse>;
 }
-
-/** Ends the patient's session: the backend is told, the token goes, the sign-in page replaces the app. */
-export interface SessionEnd {
-  logout(): Promise<void>;
-}
