@@ -2,6 +2,7 @@ import { BoxStore, MemoryBoxFileSystem, memoryBox } from "../../packages/ombrix-
 import type { AppServices } from "../app_services";
 import { RehabilitationResponse } from "../models/api_response/envelopes";
 import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercise_bloc";
+import type { CaloriesPatient } from "../pages/exercise/bloc/calories";
 import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
 import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise/bloc/result_upload_lane";
 import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
@@ -14,7 +15,6 @@ import {
   RunningExerciseBloc,
   type WalkingPatient,
 } from "../pages/running_exercise/bloc/running_exercise_bloc";
-import type { CaloriesPatient } from "../pages/video_exercise/bloc/calories";
 import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_bloc";
 import { BleDevice, ScanResult } from "../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";

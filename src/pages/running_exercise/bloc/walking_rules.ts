@@ -1,6 +1,7 @@
 import type { MarchPlan } from "../../../models/march_plan";
-import { ChooseAudio, Gender, MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
+import { ChooseAudio, MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
 import { type RoutePoint, vincentyDistance } from "../../../utils/geodesy";
+import { type CaloriesPatient, heartRateKcal } from "../../exercise/bloc/calories";
 
 export type { RoutePoint };
 
@@ -30,24 +31,17 @@ export function isJump(metres: number, refusedInARow: number): boolean {
   return metres > JUMP_METRES && refusedInARow < JUMPS_REFUSED;
 }
 
-export interface CaloriesInput {
+export interface CaloriesInput extends CaloriesPatient {
   readonly rates: readonly number[];
   readonly seconds: number;
-  readonly age: number;
-  readonly weight: number;
-  readonly gender: Gender;
 }
 
-/** Energy spent from the mean heart rate, by the patient's gender, age and weight; no samples spend none. */
-export function caloriesBurned({ rates, seconds, age, weight, gender }: CaloriesInput): number {
+/** A walk's calories from the mean heart rate, rounded; no samples spend none, and never below 0. */
+export function caloriesBurned(input: CaloriesInput): number {
+  const { rates, seconds } = input;
   if (rates.length === 0) return 0;
   const mean = rates.reduce((sum, rate) => sum + rate, 0) / rates.length;
-  const minutes = seconds / 60;
-  const perMinute =
-    gender === Gender.male
-      ? -55.0969 + 0.6309 * mean + 0.1988 * weight + 0.2017 * age
-      : -20.4022 + 0.4472 * mean - 0.1263 * weight + 0.074 * age;
-  const kcal = (minutes * perMinute) / 4.184;
+  const kcal = heartRateKcal(input, mean, seconds / 60);
   return kcal < 0 ? 0 : roundHalfAway(kcal);
 }
 

@@ -9,6 +9,7 @@ import {
 } from "../../../platform/video_player";
 import { CourseOfExercise, ExerciseType, HRMaxState } from "../../../utils/enums";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
+import { type CaloriesPatient, movementCalories } from "../../exercise/bloc/calories";
 import type { ExerciseBloc } from "../../exercise/bloc/exercise_bloc";
 import type { FrontPartSession } from "../../exercise/bloc/front_part_session";
 import { followHubState, type HubFollower, isFinalCourse } from "../../exercise/bloc/hub_following";
@@ -17,7 +18,6 @@ import { movementResult, NOTHING_TO_SEND_REPORT } from "../../exercise/bloc/sess
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter } from "../../router/app_router";
-import { type CaloriesPatient, movementCalories } from "./calories";
 import { VideoExerciseState } from "./video_exercise_state";
 
 export interface VideoExercisePorts {
