@@ -4,6 +4,7 @@ import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { UnsentResultOwner } from "../../../platform/preferences";
 import type { TimerHandle, TimeSource } from "../../../platform/time";
 import { CourseOfExercise } from "../../../utils/enums";
+import { heartRateStatistics } from "../../main/bloc/heart_rate_formulas";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import type { AppRouter, StackRouter } from "../../router/app_router";
 import { ExerciseState } from "./exercise_state";
@@ -167,9 +168,8 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
   private setRestHeartRate(): void {
     const { hub } = this.ports;
     hub.setCalculateHrRest(false);
-    const values = hub.state.hrRestMeasurement.map((sample) => sample.value);
-    if (values.length === 0) return;
-    hub.setHRRest(Math.trunc(values.reduce((sum, value) => sum + value, 0) / values.length));
+    const { avgHR } = heartRateStatistics(hub.state.hrRestMeasurement.map((sample) => sample.value));
+    if (avgHR !== undefined) hub.setHRRest(avgHR);
   }
 
   // ---- the unsent result ----

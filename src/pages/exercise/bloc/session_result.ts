@@ -2,6 +2,7 @@ import { formatDateTimeText } from "../../../models/date_time_text";
 import { ExerciseNotSended } from "../../../models/exercise_not_sended";
 import type { HeartRateMeasurement } from "../../../models/heart_rate_measurement";
 import type { ExerciseResultToSend } from "../../../repositories/exercises_repository";
+import { exerciseHrMaxPercent } from "../../main/bloc/heart_rate_formulas";
 import type { MainState } from "../../main/bloc/main_state";
 
 /** The report of a walking or movement result that has nothing to send. */
@@ -31,8 +32,7 @@ export function getEncodedJsonIntervals(samples: Iterable<HeartRateMeasurement>)
 
 /** The share of the maximal heart rate that the rest heart rate allowed. */
 export function hrMaxLimitOf(hrRest: number | undefined): number {
-  if (hrRest === undefined || hrRest >= 91) return 1.0;
-  return hrRest <= 70 ? 0.9 : 0.95;
+  return exerciseHrMaxPercent(hrRest) / 100;
 }
 
 /** What every kind of session sends from the hub and the selection; the kind adds its own figures. */
