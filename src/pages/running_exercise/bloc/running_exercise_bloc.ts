@@ -376,8 +376,7 @@ export class RunningExerciseBloc
     const { hub, crash } = this.ports;
     hub.calculateStatistics();
     this.calculateCaloriesBurn();
-    hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
-    this.setCourseOfExercise(CourseOfExercise.exerciseEnded);
+    this.endExercise();
     this.router.replaceNamed("exercise-evaulation");
     try {
       this.audioPlayer?.dispose();
@@ -386,7 +385,6 @@ export class RunningExerciseBloc
     }
     // The next walk makes its own player.
     this.audioPlayer = undefined;
-    this.endExercise();
   }
 
   private calculateCaloriesBurn(): void {
