@@ -4,6 +4,7 @@ import type { Education } from "../../../models/education";
 import type { AudioPlayerFactory, MediaItem } from "../../../platform/audio_player";
 import { streamUrl } from "../../../platform/stream_request";
 import type { StreamGate } from "../../../platform/stream_worker";
+import { LatestOnly } from "../../../utils/latest_only";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
 import type {
   EducationCompleteGateway,
@@ -11,7 +12,6 @@ import type {
 } from "../../education/bloc/education_completion";
 import type { AppRouter } from "../../router/app_router";
 import { AudiobookState } from "./audiobook_state";
-import { LatestOnly } from "./latest_only";
 
 export interface AudioProgressGateway extends EducationCompleteGateway {
   getStreamAudioProgress(educationId: number): Promise<AudiobookProgressResponse>;
@@ -136,7 +136,7 @@ export class AudiobookBloc extends BaseCubit<AudiobookState> {
     if (Math.abs(whole - Math.floor(this.state.lastTimeSend)) <= SAVE_MARGIN) return;
     this.emit(this.state.copyWith({ lastTimeSend: seconds }));
     const education = this.state.education;
-    if (education) this.saves.push({ educationId: education.id, seconds: whole });
+    if (education) this.saves.submit({ educationId: education.id, seconds: whole });
   }
 
   seekTo(seconds: number): void {
