@@ -39,4 +39,18 @@ describe("appSecureStorage's token changes", () => {
     await storage.saveToken(tokenOf("a-3"));
     expect(seen).toHaveLength(4);
   });
+
+  it("tells nothing when nothing changed: a later start's skipped wipe, the deletion of no token", async () => {
+    const preferences = new MemoryPreferences();
+    const store = new MemorySecureStore();
+    const reporter = () => noopCrashReporter;
+    await appSecureStorage({ store, preferences, reporter }).clearKeychainOnFirstRun();
+    const laterStart = appSecureStorage({ store, preferences, reporter });
+    let notices = 0;
+    laterStart.onTokenChange(() => notices++);
+
+    expect(await laterStart.clearKeychainOnFirstRun()).toBe(false);
+    expect(await laterStart._removeKey()).toBe(false);
+    expect(notices).toBe(0);
+  });
 });

@@ -13,7 +13,7 @@ const tokenCodec: TokenCodec<TokenExtended> = {
 
 /**
  * The secure store of the login state, which tells its listeners after every change of the stored token
- * (saved, refreshed, deleted, wiped), so what holds a copy of the token elsewhere can follow.
+ * (saved, refreshed, deleted, wiped), and only then, so what holds a copy of the token elsewhere can follow.
  */
 export class AppSecureStorage extends SecureStorageProvider<TokenExtended> {
   private readonly tokenListeners = new Set<() => void>();
@@ -25,20 +25,27 @@ export class AppSecureStorage extends SecureStorageProvider<TokenExtended> {
   }
 
   override async saveToken(token: TokenExtended): Promise<boolean> {
-    return this.changed(await super.saveToken(token));
+    const saved = await super.saveToken(token);
+    this.changed();
+    return saved;
   }
 
   override async _removeKey(): Promise<boolean> {
-    return this.changed(await super._removeKey());
+    const removed = await super._removeKey();
+    if (removed) this.changed();
+    return removed;
   }
 
-  override async clearKeychainOnFirstRun(): Promise<void> {
-    this.changed(await super.clearKeychainOnFirstRun());
+  override async clearKeychainOnFirstRun(): Promise<boolean> {
+    const wiped = await super.clearKeychainOnFirstRun();
+    if (wiped) this.changed();
+    return wiped;
   }
 
-  private changed<R>(result: R): R {
+  // A deletion of nothing or a later start's skipped wipe changes nothing, and tells nothing: each notice
+  // makes the service worker's gate read the token again.
+  private changed(): void {
     for (const listener of [...this.tokenListeners]) listener();
-    return result;
   }
 }
 

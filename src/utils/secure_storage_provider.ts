@@ -82,11 +82,15 @@ export class SecureStorageProvider<T> {
     return 1.0;
   }
 
-  /** Empties the secure store on the first start of an installation, then marks the start as done. */
-  async clearKeychainOnFirstRun(): Promise<void> {
-    if (this.preferences.getBool(FIRST_RUN) === false) return;
+  /**
+   * Empties the secure store on the first start of an installation, then marks the start as done. Resolves
+   * whether it emptied the store.
+   */
+  async clearKeychainOnFirstRun(): Promise<boolean> {
+    if (this.preferences.getBool(FIRST_RUN) === false) return false;
     await this.store.deleteAll();
     this.preferences.setBool(FIRST_RUN, false);
+    return true;
   }
 
   private async readOrDrop(key: string): Promise<string | undefined> {

@@ -25,7 +25,7 @@ export interface SessionStore {
   removeToken(): Promise<unknown>;
   saveFontScaleFactor(factor: number): Promise<unknown>;
   readFontScaleFactor(): Promise<number>;
-  clearKeychainOnFirstRun(): Promise<void>;
+  clearKeychainOnFirstRun(): Promise<unknown>;
 }
 
 /** Ends the patient's session: the backend is told, the token goes, the sign-in page replaces the app. */
