@@ -66,15 +66,15 @@ interface Layout {
 
 function layoutOf(fields: FieldList): Layout {
   const names = Object.keys(fields);
-  const specs = names.map((name) => {
+  const fieldDefs = names.map((name) => {
     const value = fields[name];
     return isStateField(value) ? value : { initial: value, options: {} as StateFieldOptions };
   });
   return {
     names,
-    initials: specs.map((s) => s.initial),
-    optional: specs.map((s) => s.options.optional ?? s.initial === undefined),
-    compared: names.flatMap((_, i) => (specs[i]?.options.inEquality === false ? [] : [i])),
+    initials: fieldDefs.map((s) => s.initial),
+    optional: fieldDefs.map((s) => s.options.optional ?? s.initial === undefined),
+    compared: names.flatMap((_, i) => (fieldDefs[i]?.options.inEquality === false ? [] : [i])),
   };
 }
 

@@ -13,7 +13,7 @@ describe("crc32", () => {
     expect(crc32(ascii(text))).toBe(expected);
   });
 
-  it("continues across pieces of any size to the same result", () => {
+  it("continues across parts of any size to the same result", () => {
     const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 31 + 7) & 0xff);
     const whole = crc32(bytes);
     for (const cut of [1, 7, 8, 9, 500, 999]) {

@@ -23,7 +23,7 @@ function buildTables(): Int32Array {
 
 /**
  * The CRC-32 of IEEE 802.3 as zlib computes it (reflected, initial value all ones, result
- * complemented). `previous` continues an earlier result, so a long run can be checked in pieces.
+ * complemented). `previous` continues an earlier result, so a long run can be checked in parts.
  */
 export function crc32(bytes: Uint8Array, previous = 0): number {
   tables ??= buildTables();

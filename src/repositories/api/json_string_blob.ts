@@ -1,8 +1,8 @@
 /**
- * A text as the JSON string it travels as inside a request body, kept as a Blob and built piece by piece.
+ * A text as the JSON string it travels as inside a request body, kept as a Blob and built part by part.
  * A day-long recording travels as a text of about 10 MB; escaping it anew for every upload, or even
  * joining it into one string, would hold up the page, while a Blob made of the previous one and a new
- * piece costs the page next to nothing, and is sent without the page reading it.
+ * part costs the page next to nothing, and is sent without the page reading it.
  */
 export class JsonStringBlob {
   private constructor(
