@@ -3,7 +3,6 @@ import { HomePage } from "../home/home_page";
 import { SplashPage } from "../splash/splash_page";
 import { lazyPage } from "./lazy_page";
 import type { PageComponent } from "./page_props";
-import { PlaceholderPage } from "./placeholder_page";
 import type { RouteName } from "./route_table";
 import type { PageRouteInfo } from "./routes";
 
@@ -36,10 +35,9 @@ async function sessionPages() {
 /**
  * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
  * The first screens are part of the start-up bundle; every other page's module, with the libraries only it
- * needs, is fetched when its route is first shown. A route whose page is not built yet shows a placeholder
- * naming it.
+ * needs, is fetched when its route is first shown. Every such route is listed, or the type check fails.
  */
-const pages: Partial<Record<PagedRouteName, PageComponent>> = {
+const pages: Record<PagedRouteName, PageComponent> = {
   SplashRoute: SplashPage,
   HomeRoute: HomePage,
   MainAuthorizationRoute: MainAuthorizationPage,
@@ -111,18 +109,7 @@ const pages: Partial<Record<PagedRouteName, PageComponent>> = {
   }),
 };
 
-const placeholders = new Map<RouteName, PageComponent>();
-
-function placeholder(name: RouteName): PageComponent {
-  let page = placeholders.get(name);
-  if (!page) {
-    page = () => <PlaceholderPage name={name} />;
-    page.displayName = `${name}Placeholder`;
-    placeholders.set(name, page);
-  }
-  return page;
-}
-
+// The router never makes a stack entry of a tab route, so every entry's route has a page here.
 export function pageOf(route: PageRouteInfo): PageComponent {
-  return pages[route.routeName as PagedRouteName] ?? placeholder(route.routeName);
+  return pages[route.routeName as PagedRouteName];
 }
