@@ -1,19 +1,8 @@
-import type { CSSProperties } from "react";
 import { EducationType, ExerciseType } from "../utils/enums";
 import styles from "./exercise_card_elements.module.css";
+import { TintedIcon } from "./tinted_icon";
 
 export const ACCENT = "#E82353";
-
-/** A picture from the assets drawn in one colour, `size` in logical pixels. */
-export function TintedIcon({ src, size, color }: { src: string; size: number; color?: string }) {
-  const style: CSSProperties = {
-    width: `${size / 16}rem`,
-    height: `${size / 16}rem`,
-    maskImage: `url(${src})`,
-    backgroundColor: color ?? "var(--color-icon)",
-  };
-  return <span className={styles.tinted} style={style} aria-hidden="true" />;
-}
 
 /** A screen with a play sign: the movement session. */
 function SmartDisplayIcon({ size, color }: { size: number; color?: string }) {

@@ -2,7 +2,8 @@ import { useS } from "../generated/l10n";
 import { TextTheme } from "../utils/theme/text_theme";
 import { ExerciseCard } from "./exercise_card";
 import styles from "./exercise_card_elements.module.css";
-import { FireIcon, TintedIcon } from "./exercise_icons";
+import { FireIcon } from "./exercise_icons";
+import { TintedIcon } from "./tinted_icon";
 
 /** The calories of a finished session. */
 export function CaloriesBurned({ kcal }: { kcal: number }) {

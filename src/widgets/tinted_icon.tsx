@@ -5,7 +5,8 @@ export interface TintedIconProps {
   readonly src: string;
   /** In logical pixels; scales with the text. */
   readonly size: number;
-  readonly color: string;
+  /** The icon colour of the theme when none is given. */
+  readonly color?: string;
 }
 
 /** An SVG asset drawn in one colour: the asset's shape masks the colour. */
@@ -15,7 +16,12 @@ export function TintedIcon({ src, size, color }: TintedIconProps) {
     <span
       className={styles.icon}
       aria-hidden="true"
-      style={{ width: side, height: side, backgroundColor: color, maskImage: `url("${src}")` }}
+      style={{
+        width: side,
+        height: side,
+        backgroundColor: color ?? "var(--color-icon)",
+        maskImage: `url("${src}")`,
+      }}
     />
   );
 }
