@@ -16,7 +16,7 @@ import { createMainBloc } from "./pages/main/create_main_bloc";
 import { ProfilingBloc } from "./pages/profiling/bloc/profiling_bloc";
 import { RunningExerciseBloc } from "./pages/running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "./pages/video_exercise/bloc/video_exercise_bloc";
-import type { CrashReporter } from "./platform/crash_reporter";
+import { forwardingReporter } from "./platform/crash_reporter";
 
 /** The signed-in patient's profile, as the session holder keeps it. */
 function sessionProfile(session: MainAuthorizationBloc): ProfileSource {
@@ -120,8 +120,12 @@ function registerSessionBlocs(
   userScoped: UserScopedHolders,
   session: () => MainAuthorizationBloc,
 ): void {
-  const crash: CrashReporter = {
-    recordError: (error, report) => services.crashReporter().recordError(error, report),
+  const crash = forwardingReporter(services.crashReporter);
+  // The signed-in patient of the moment, for the calories.
+  const patient = {
+    get profile() {
+      return session().state.profile;
+    },
   };
   const hub = () => registry.get(MainBloc);
   const exercises = () => registry.get(ExercisesBloc);
@@ -162,11 +166,7 @@ function registerSessionBlocs(
       crash,
       time: services.time,
       videos: services.sessionMedia.videos,
-      patient: {
-        get profile() {
-          return session().state.profile;
-        },
-      },
+      patient,
       showFlushBar: services.showFlushBar,
     });
     // A logout closes the video too; nothing waits for it.
@@ -200,11 +200,7 @@ function registerSessionBlocs(
         frontPart: registry.get(ExerciseBloc),
         uploads: uploads(),
         crash,
-        patient: {
-          get profile() {
-            return session().state.profile;
-          },
-        },
+        patient,
         ...services.walking,
         time: services.time,
         showFlushBar: services.showFlushBar,

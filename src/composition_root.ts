@@ -11,7 +11,7 @@ import { CombinedBleCentral } from "./platform/ble_combined_central";
 import { SIMULATED_BAND, type SimulatedBand } from "./platform/ble_simulated_band";
 import { browserBluetooth, WebBleCentral } from "./platform/ble_web_central";
 import { BrowserBoxStorePreparation } from "./platform/box_store_preparation";
-import type { CrashReporter } from "./platform/crash_reporter";
+import { type CrashReporter, forwardingReporter } from "./platform/crash_reporter";
 import { DeferredPushMessaging } from "./platform/deferred_push_messaging";
 import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
@@ -72,7 +72,7 @@ export interface ComposedApp {
 export function composeApp(settings: RootSettings, render: RenderApp): ComposedApp {
   const { crashReporter } = settings;
   const time = systemTime;
-  const crash: CrashReporter = { recordError: (error, report) => crashReporter().recordError(error, report) };
+  const crash = forwardingReporter(crashReporter);
   const preferences = new LocalStoragePreferences();
   const secureStorage = appSecureStorage({
     store: createBrowserSecureStore(settings.secureDatabase),

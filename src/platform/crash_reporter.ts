@@ -11,6 +11,11 @@ export interface CrashReporter {
 
 export const noopCrashReporter: CrashReporter = { recordError: () => {} };
 
+/** Hands each report to the reporter `current` gives at that moment, so one chosen late is the one used. */
+export function forwardingReporter(current: () => CrashReporter): CrashReporter {
+  return { recordError: (error, report) => current().recordError(error, report) };
+}
+
 /** Records every report, for tests. */
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: { error: unknown; report: CrashReport }[] = [];

@@ -1,11 +1,9 @@
-import { Crash, type CrashReporter } from "../../platform/crash_reporter";
+import { Crash, forwardingReporter } from "../../platform/crash_reporter";
 import { AppRouter } from "./app_router";
 import { SplashRoute } from "./routes";
 
-/** Hands each report to the process's reporter of the moment, which the production entry may choose late. */
-const processCrashReporter: CrashReporter = {
-  recordError: (error, report) => Crash.reporter.recordError(error, report),
-};
+/** The process's reporter of the moment, which the production entry may choose late. */
+const processCrashReporter = forwardingReporter(() => Crash.reporter);
 
 /** Holds the application's one router. */
 export class AppRouterSingleton {
