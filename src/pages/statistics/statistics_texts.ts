@@ -1,4 +1,5 @@
 import { decimalText } from "../../repositories/api/query_params";
+import { roundHalfAway } from "../../utils/round_half_away";
 import { Utils } from "../../utils/utils";
 
 /**
@@ -8,5 +9,5 @@ import { Utils } from "../../utils/utils";
 export const StatisticsTexts = {
   distance: (km: number): string => decimalText(km),
   duration: (seconds: number): string => Utils.intToExerciseDurationSummary(seconds),
-  roundedHeartRate: (rate: number): string => String(Math.sign(rate) * Math.round(Math.abs(rate))),
+  roundedHeartRate: (rate: number): string => String(roundHalfAway(rate)),
 };

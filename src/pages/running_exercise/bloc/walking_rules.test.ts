@@ -3,15 +3,8 @@ import { describe, expect, it } from "vitest";
 import { MarchPlan } from "../../../models/march_plan";
 import { ChooseAudio, Gender } from "../../../utils/enums";
 import { vincentyDistance } from "../../../utils/geodesy";
-import {
-  caloriesBurned,
-  cueAsset,
-  isJump,
-  round2,
-  roundHalfAway,
-  stageCueAsset,
-  stepInMetres,
-} from "./walking_rules";
+import { roundHalfAway } from "../../../utils/round_half_away";
+import { caloriesBurned, cueAsset, isJump, round2, stageCueAsset, stepInMetres } from "./walking_rules";
 
 describe("Vincenty's distance on WGS-84", () => {
   it.each([

@@ -1,14 +1,10 @@
 import type { MarchPlan } from "../../../models/march_plan";
 import { ChooseAudio, MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
 import { type RoutePoint, vincentyDistance } from "../../../utils/geodesy";
+import { roundHalfAway } from "../../../utils/round_half_away";
 import { type CaloriesPatient, heartRateKcal } from "../../exercise/bloc/calories";
 
 export type { RoutePoint };
-
-/** Rounds to the nearest integer, halves away from zero (`Math.round` sends −0.5 up). */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** Hundredths, rounded halves away from zero: the precision at which the distance goal is compared. */
 export function round2(value: number): number {
