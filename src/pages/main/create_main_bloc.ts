@@ -31,13 +31,6 @@ export interface MainBlocParts {
   readonly measurementsBox: () => Promise<Box>;
 }
 
-const simulatedBands = new WeakMap<MainBloc, SimulatedBandControls>();
-
-/** The simulated band's controls, when this hub offers one. */
-export function simulatedBandOf(bloc: MainBloc): SimulatedBandControls | undefined {
-  return simulatedBands.get(bloc);
-}
-
 /** The hub on the band's central; a simulated band is also offered to page scripts as `window.ombrixBand`. */
 export function createMainBloc(
   router: AppRouter,
@@ -46,7 +39,6 @@ export function createMainBloc(
   const bloc = new MainBloc(router, { central: band.central, profiles, time, measurementsBox });
   const simulated = band.simulated;
   if (simulated) {
-    simulatedBands.set(bloc, simulated);
     window.ombrixBand = {
       connect: () => bloc.connectDevice(new ScanResult(SIMULATED_BAND, true), false),
       setHeartRate: (bpm, rrSeconds) => simulated.setHeartRate(bpm, rrSeconds),

@@ -1,7 +1,5 @@
-import type { ReactNode } from "react";
+import { useAppServices } from "../../app_services";
 import { SimulatedBandPanel } from "../../platform/ble_simulated_band_panel";
-import { simulatedBandOf } from "../main/create_main_bloc";
-import { useMainBloc } from "../main/main_bloc_lookup";
 import { ExerciseCalendar } from "./exercise_calendar/widgets/exercise_calendar";
 import styles from "./start_page.module.css";
 import { DeviceActivity } from "./widgets/device_activity";
@@ -10,8 +8,8 @@ import { NewArtcles } from "./widgets/new_articles";
 import { UpcomingEvents } from "./widgets/upcoming_events";
 
 /** The column of the start tab's cards; the Holter card takes the last place. */
-export function StartCards({ holterCard }: { holterCard: ReactNode }) {
-  const band = simulatedBandOf(useMainBloc());
+function StartCards() {
+  const band = useAppServices().band.simulated;
   return (
     <div className={styles.column}>
       <ExerciseCalendar />
@@ -22,7 +20,7 @@ export function StartCards({ holterCard }: { holterCard: ReactNode }) {
       <div className={styles.gap} />
       <NewArtcles />
       <div className={styles.gap} />
-      {holterCard}
+      <HolterEKG />
       <div className={styles.end} />
     </div>
   );
@@ -32,7 +30,7 @@ export function StartCards({ holterCard }: { holterCard: ReactNode }) {
 export function StartPage() {
   return (
     <main data-route="StartRoute" className={styles.page}>
-      <StartCards holterCard={<HolterEKG />} />
+      <StartCards />
     </main>
   );
 }
