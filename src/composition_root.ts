@@ -5,6 +5,7 @@ import { browserUrlLauncher } from "./pages/authorization/privacy_policy";
 import { unsentResultBox } from "./pages/exercise/bloc/unsent_result_box";
 import type { BandPorts } from "./pages/main/create_main_bloc";
 import { browserWalkingPorts } from "./pages/running_exercise/bloc/walking_ports";
+import { afterPageLoad } from "./platform/after_page_load";
 import { HtmlAudioPlayer } from "./platform/audio_player";
 import { MediaSessionBackgroundAudio } from "./platform/background_audio";
 import { CombinedBleCentral } from "./platform/ble_combined_central";
@@ -167,7 +168,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
       render(themeProvider, services);
       // The worker's registration waits for the page's load, after the first screen's requests.
       streamWorker.register();
-      if (push instanceof DeferredPushMessaging) startAfterLoad(() => push.start());
+      if (push instanceof DeferredPushMessaging) afterPageLoad(() => push.start());
     },
   };
   return { startup, services };
@@ -191,9 +192,9 @@ function browserPush(crashReporter: () => CrashReporter): PushMessaging {
         crashReporter,
       });
     }, crashReporter);
-  const push = import.meta.env.DEV ? new DevelopmentPushMessaging() : new NoopPushMessaging();
-  if (push instanceof DevelopmentPushMessaging)
-    Object.assign(window, { ombrixPushTopics: push.topics, ombrixPush: push });
+  if (!import.meta.env.DEV) return new NoopPushMessaging();
+  const push = new DevelopmentPushMessaging();
+  Object.assign(window, { ombrixPushTopics: push.topics, ombrixPush: push });
   return push;
 }
 
@@ -209,12 +210,6 @@ class DevelopmentPushMessaging extends NoopPushMessaging {
   deliver(message: PushMessage): void {
     for (const listener of this.listeners) listener(message);
   }
-}
-
-/** Runs the step once the page has loaded, after the first screen's requests. */
-function startAfterLoad(step: () => void): void {
-  if (document.readyState === "complete") step();
-  else window.addEventListener("load", step, { once: true });
 }
 
 /** The browser's Web Bluetooth, joined by the simulated band in development and in builds that ask for it. */

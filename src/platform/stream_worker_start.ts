@@ -1,3 +1,4 @@
+import { afterPageLoad } from "./after_page_load";
 import { ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
 
 /** The app's service worker as the page sees it: the stream's gate, and the worker's registration. */
@@ -29,11 +30,5 @@ export function browserStreamWorker(ports: StreamWorkerPorts): StreamWorker {
     ? ["/dev-sw.js?dev-sw", "module" as const]
     : ["/service_worker.js", "classic" as const];
   const register = () => void container.register(url, { scope: "/", type }).catch(() => {});
-  return {
-    gate,
-    register: () => {
-      if (document.readyState === "complete") register();
-      else window.addEventListener("load", register, { once: true });
-    },
-  };
+  return { gate, register: () => afterPageLoad(register) };
 }
