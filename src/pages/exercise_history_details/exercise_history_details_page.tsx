@@ -17,6 +17,8 @@ import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
 import { CaloriesBurned, DistanceTraveled } from "../../widgets/session_figures";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
+import { effortOf } from "../exercise_evaluation/effort_colour";
+import { distanceText } from "../exercise_summary/distance_text";
 import { exerciseTypeOf } from "../exercises/exercise_kind";
 import { ProfileData } from "../profile/widgets/profile_data";
 import type { PageProps } from "../router/page_props";
@@ -25,7 +27,7 @@ import { useAppRouter } from "../router/router_context";
 import { HeartRateChart } from "../start/widgets/heart_rate_chart";
 import { ExerciseHistoryDetailsBloc } from "./bloc/exercise_history_details_bloc";
 import styles from "./exercise_history_details_page.module.css";
-import { DetailsTexts, effortOf, historyHeartRates } from "./exercise_history_details_texts";
+import { DetailsTexts, historyHeartRates } from "./exercise_history_details_texts";
 
 /** One past session: its kind and title, the effort, calories and distance, the heart-rate course and figures. */
 export function ExerciseHistoryDetailsPage({ route }: PageProps) {
@@ -80,7 +82,7 @@ function DetailsContent({ details }: { details: ExerciseHistoryDetails }) {
       </ExerciseCard>
       {kind !== ExerciseType.breathing ? <CaloriesBurned kcal={result.kcal ?? 0} /> : null}
       {kind === ExerciseType.walking ? (
-        <DistanceTraveled distance={DetailsTexts.distance(result.distanceTraveled)} />
+        <DistanceTraveled distance={distanceText(result.distanceTraveled)} />
       ) : null}
       {rates.length > 0 ? (
         <div className={styles.chart}>

@@ -3,7 +3,7 @@ import { Exercise } from "../../models/exercise";
 import { ExerciseResult } from "../../models/exercise_history_details";
 import { ExerciseType } from "../../utils/enums";
 import { exerciseTypeOf } from "../exercises/exercise_kind";
-import { DetailsTexts, effortOf, historyHeartRates } from "./exercise_history_details_texts";
+import { DetailsTexts, historyHeartRates } from "./exercise_history_details_texts";
 
 const resultWith = (intervals: string) =>
   ExerciseResult.fromJson({
@@ -21,15 +21,6 @@ const exerciseWith = (fields: Record<string, unknown>) =>
 
 describe("the details' figures", () => {
   it.each([
-    [3, "BARDZO LEKKI", "#FFBF0F"],
-    [4, "NIEZBYT CIĘŻKI", "#49E741"],
-    [7, "NIEZBYT CIĘŻKI", "#49E741"],
-    [8, "MAKSYMALNY", "#DD1A48"],
-  ])("a rate of %s reads %s in %s", (rate, label, color) => {
-    expect(effortOf(rate)).toEqual({ label, color });
-  });
-
-  it.each([
     ["samples", '[{"hR":80,"date":1,"interval":0.75},{"hR":92,"interval":0.65}]', [80, 92]],
     ["an empty list", "[]", []],
     ["no JSON at all", "nie JSON", []],
@@ -37,17 +28,6 @@ describe("the details' figures", () => {
     ["one unreadable sample", '[{"hR":80,"interval":0.75},{"hR":"szybko","interval":0.6}]', []],
   ])("reads the heart rates of %s", (_, intervals, rates) => {
     expect(historyHeartRates(resultWith(intervals))).toEqual(rates);
-  });
-
-  it.each([
-    [1.234, "1.2"],
-    [12.34, "12"],
-    [0.456, "0.46"],
-    [5, "5.0"],
-    [123.4, "1.2e+2"],
-    [undefined, "0.0"],
-  ])("writes the distance %s as %s", (km, text) => {
-    expect(DetailsTexts.distance(km)).toBe(text);
   });
 
   it.each([

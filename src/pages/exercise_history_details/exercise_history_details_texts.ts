@@ -1,12 +1,5 @@
 import type { ExerciseResult } from "../../models/exercise_history_details";
 import { decimalText } from "../../repositories/api/query_params";
-import { Utils } from "../../utils/utils";
-import { effortColour } from "../exercise_evaluation/effort_colour";
-
-/** The effort rating's label and pill colour. */
-export function effortOf(rate: number): { readonly label: string; readonly color: string } {
-  return { label: Utils.getLabelTitleBasedOnRate(rate), color: effortColour(rate) };
-}
 
 /**
  * The heart rates of the stored samples, in order; an "intervals" text that is no list of samples gives
@@ -20,8 +13,7 @@ export function historyHeartRates(result: ExerciseResult): number[] {
   }
 }
 
-/** The figures of the details page: the distance to two significant digits, the average as it came. */
+/** The figures of the details page: the average heart rate as it came. */
 export const DetailsTexts = {
-  distance: (km: number | undefined): string => (km === undefined ? "0.0" : km.toPrecision(2)),
   averageHeartRate: (rate: number): string => decimalText(rate),
 };

@@ -5,14 +5,13 @@ import { useS } from "../../generated/l10n";
 import { ExerciseType } from "../../utils/enums";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
-import { Utils } from "../../utils/utils";
 import { EffortLabel } from "../../widgets/effort_label";
 import { ExerciseCard } from "../../widgets/exercise_card";
 import { ExerciseCardSkeleton } from "../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { CaloriesBurned, DistanceTraveled } from "../../widgets/session_figures";
 import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
-import { effortColour } from "../exercise_evaluation/effort_colour";
+import { effortOf } from "../exercise_evaluation/effort_colour";
 import { useMainBloc } from "../main/main_bloc_lookup";
 import { ProfileData } from "../profile/widgets/profile_data";
 import { usePageLeave } from "../router/page_frame";
@@ -21,20 +20,24 @@ import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_b
 import { HeartRateChart } from "../start/widgets/heart_rate_chart";
 import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";
 import { closeSessionSummary } from "./close_session_summary";
+import { distanceText } from "./distance_text";
 import styles from "./exercise_summary_page.module.css";
-import { distanceText, zoneSections } from "./heart_rate_zones";
+import { zoneSections } from "./heart_rate_zones";
 import { ExerciseNameHeader, useFinishedKind } from "./widgets/exercise_name_header";
 import { OmbrixPieChart } from "./widgets/ombrix_pie_chart";
 
 function KindFigures({ kind }: { kind: ExerciseType }) {
-  const walk = useBlocSelector(useAppBloc(RunningExerciseBloc), (s) => [s.distanceInKm, s.caloriesBurned]);
+  const walk = useBlocSelector(useAppBloc(RunningExerciseBloc), (s) => ({
+    km: s.distanceInKm,
+    kcal: s.caloriesBurned,
+  }));
   const movementKcal = useBlocSelector(useAppBloc(VideoExerciseBloc), (s) => s.caloriesBurned);
   if (kind === ExerciseType.movement) return <CaloriesBurned kcal={movementKcal} />;
   if (kind === ExerciseType.walking)
     return (
       <>
-        <DistanceTraveled distance={distanceText(walk[0] ?? 0)} />
-        <CaloriesBurned kcal={walk[1] ?? 0} />
+        <DistanceTraveled distance={distanceText(walk.km)} />
+        <CaloriesBurned kcal={walk.kcal} />
       </>
     );
   return null;
@@ -53,12 +56,13 @@ export function ExerciseSummaryPage() {
   const frontPart = useAppBloc(ExerciseBloc);
   const router = useStackRouter();
   const kind = useFinishedKind();
-  const [rate, minHR, maxHR, avgHR] = useBlocSelector(hub, (state) => [
-    state.effortRate,
-    state.minHR,
-    state.maxHR,
-    state.avgHR,
-  ]);
+  const { rate, minHR, maxHR, avgHR } = useBlocSelector(hub, (state) => ({
+    rate: state.effortRate,
+    minHR: state.minHR,
+    maxHR: state.maxHR,
+    avgHR: state.avgHR,
+  }));
+  const effort = effortOf(rate);
   usePageLeave(() => closeSessionSummary(hub, frontPart));
   return (
     <main data-route="ExerciseSummaryRoute" className={styles.page}>
@@ -66,7 +70,7 @@ export function ExerciseSummaryPage() {
       <ExerciseCard>
         <div className={styles.rating}>
           <p className={TextTheme.bodyLarge}>{s.yourExerciseEvaulation}</p>
-          <EffortLabel color={effortColour(rate ?? 0)} text={Utils.getLabelTitleBasedOnRate(rate ?? 0, s)} />
+          <EffortLabel color={effort.color} text={effort.label} />
         </div>
       </ExerciseCard>
       <KindFigures kind={kind} />

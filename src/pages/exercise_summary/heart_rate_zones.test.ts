@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { distanceText, zoneOf, zoneSections } from "./heart_rate_zones";
+import { zoneOf, zoneSections } from "./heart_rate_zones";
 
 describe("heart-rate zones", () => {
   it("puts 95, 100, 101, 140, 141, 181 in zones 0, 0, 1, 1, 2, 4 and titles the shares 33, 33, 17, 0, 17", () => {
@@ -11,14 +11,5 @@ describe("heart-rate zones", () => {
 
   it("has no sections to divide without samples", () => {
     expect(zoneSections([])).toEqual([]);
-  });
-
-  it.each([
-    [0.53, "0.53"],
-    [1.234, "1.2"],
-    [12.34, "12"],
-    [0, "0.0"],
-  ])("writes a distance of %s km as %s", (km, text) => {
-    expect(distanceText(km)).toBe(text);
   });
 });

@@ -30,8 +30,3 @@ export function zoneSections(rates: readonly number[]): ZoneSection[] {
     color: heartRateZones[index]!.color,
   }));
 }
-
-/** A distance in kilometres with two significant digits: 0.53, 1.2, 12, and 0.0 for none. */
-export function distanceText(km: number): string {
-  return km.toPrecision(2);
-}
