@@ -1,6 +1,9 @@
+import { useEffect, useRef } from "react";
 import { DayPicker } from "react-day-picker";
 import { pl } from "react-day-picker/locale";
 import "react-day-picker/style.css";
+import { OverlayRoute } from "../pages/router/app_router";
+import { useAppRouter } from "../pages/router/router_context";
 import styles from "./date_dialog.module.css";
 
 /** The dates a calendar dialog offers, and the one it opens on. */
@@ -32,4 +35,31 @@ export function DateDialog({
       />
     </div>
   );
+}
+
+/**
+ * Opens the calendar over the application as a dialog named `title`: the calendar has no title of its own, its
+ * opener names it. A picked day closes it and goes to `onPicked`, unless the opener has gone meanwhile.
+ */
+export function useDateDialog(
+  title: string,
+  onPicked: (date: Date) => void,
+): (bounds: DateDialogBounds) => void {
+  const root = useAppRouter();
+  const shown = useRef(true);
+  // Set again on every mount: StrictMode unmounts and mounts the opener once more.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  return (bounds) => {
+    const picked = (date: Date) => {
+      root.pop();
+      if (shown.current) onPicked(date);
+    };
+    root.push(new OverlayRoute("dialog", title, () => <DateDialog bounds={bounds} onPicked={picked} />));
+  };
 }

@@ -1,13 +1,10 @@
 import { addDays } from "date-fns";
-import { useEffect, useRef } from "react";
 import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import type { FilterOptions } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
-import { DateDialog } from "../../../widgets/date_dialog";
-import { OverlayRoute } from "../../router/app_router";
-import { useAppRouter } from "../../router/router_context";
+import { useDateDialog } from "../../../widgets/date_dialog";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
 import styles from "./exercises_widgets.module.css";
 
@@ -49,25 +46,11 @@ export function FilterDatePicker({
   initialDate?: Date;
   onPicked: (date: Date) => void;
 }) {
-  const root = useAppRouter();
   const { time } = useAppServices();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const openDialog = useDateDialog(text, onPicked);
   const open = () => {
     const today = time.now();
-    const bounds = { first: today, initial: initialDate ?? today, last: addDays(today, 30) };
-    const picked = (date: Date) => {
-      root.pop();
-      if (shown.current) onPicked(date);
-    };
-    // The calendar has no title: the chip that opens it names it.
-    root.push(new OverlayRoute("dialog", text, () => <DateDialog bounds={bounds} onPicked={picked} />));
+    openDialog({ first: today, initial: initialDate ?? today, last: addDays(today, 30) });
   };
 
   return (

@@ -1,11 +1,8 @@
 import { format } from "date-fns";
-import { useEffect, useRef } from "react";
 import { useS } from "../../../generated/l10n";
 import { DatePickInputStatus } from "../../../models/date_pick_input_status";
 import { BoundTextField } from "../../../widgets/bound_text_field";
-import { DateDialog } from "../../../widgets/date_dialog";
-import { OverlayRoute } from "../../router/app_router";
-import { useAppRouter } from "../../router/router_context";
+import { useDateDialog } from "../../../widgets/date_dialog";
 import { datePickerBounds } from "./date_picker_bounds";
 import styles from "./profiling_widgets.module.css";
 
@@ -33,24 +30,8 @@ function EditCalendarIcon() {
 /** A read-only date field; a tap anywhere on it opens the month calendar as a dialog. */
 export function DatePicker({ label, initialDate, date, status, onChanged }: DatePickerProps) {
   const s = useS();
-  const root = useAppRouter();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const open = () => {
-    const bounds = datePickerBounds(new Date(), initialDate);
-    const picked = (chosen: Date) => {
-      root.pop();
-      // A date picked after the field has gone has nowhere to go.
-      if (shown.current) onChanged(chosen);
-    };
-    root.push(new OverlayRoute("dialog", label, () => <DateDialog bounds={bounds} onPicked={picked} />));
-  };
+  const openDialog = useDateDialog(label, onChanged);
+  const open = () => openDialog(datePickerBounds(new Date(), initialDate));
 
   return (
     <div className={styles.datePicker}>
