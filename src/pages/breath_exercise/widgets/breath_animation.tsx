@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
-import { systemTime, type TimerHandle } from "../../../platform/time";
+import type { TimerHandle } from "../../../platform/time";
 import { BreathTitle } from "../../../utils/enums";
 import { type BreathAnimationControl, BreathExerciseBloc } from "../bloc/breath_exercise_bloc";
 import styles from "../breath_exercise_page.module.css";
@@ -20,6 +21,7 @@ interface HeartMotion {
  */
 export function BreathAnimation() {
   const breathing = useAppBloc(BreathExerciseBloc);
+  const { time } = useAppServices();
   const heart = useRef<HTMLSpanElement>(null);
   const [motion, setMotion] = useState<HeartMotion>({ size: SMALL_REM, seconds: 0 });
 
@@ -30,7 +32,7 @@ export function BreathAnimation() {
       hold?.cancel();
       setMotion({ size, seconds });
       breathing.setBreathTitle(title);
-      hold = systemTime.setTimeout(() => breathing.setBreathTitle(BreathTitle.rest), seconds * 1000);
+      hold = time.setTimeout(() => breathing.setBreathTitle(BreathTitle.rest), seconds * 1000);
     };
     const control: BreathAnimationControl = {
       forward: () => move(LARGE_REM, breathing.state.timeOfBreathIn, BreathTitle.breathIn),
@@ -50,7 +52,7 @@ export function BreathAnimation() {
       cancelAnimationFrame(frame);
       hold?.cancel();
     };
-  }, [breathing]);
+  }, [breathing, time]);
 
   return (
     <span
