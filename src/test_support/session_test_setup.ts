@@ -8,7 +8,6 @@ import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise
 import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
-import type { ProfileSource } from "../pages/main/bloc/profile_source";
 import { AppRouter } from "../pages/router/app_router";
 import { HomeRoute } from "../pages/router/routes";
 import {
@@ -28,7 +27,7 @@ import { FakeSessionVideo } from "../platform/video_player";
 import type { ExerciseFilters } from "../repositories/api/api_requests";
 import type { ExerciseResultToSend } from "../repositories/exercises_repository";
 import { Gender } from "../utils/enums";
-import { fakeAppServices } from "./fake_app_services";
+import { fakeAppServices, noProfileSource } from "./fake_app_services";
 import { exerciseJson, rehabilitationDayJson } from "./wire_fixtures";
 
 /** Lets the promises that are already settled run their continuations. */
@@ -96,8 +95,6 @@ export function planAnswer(days: readonly (readonly PlannedFixture[])[], date = 
   });
 }
 
-const noProfile: ProfileSource = { profile: undefined, subscribe: () => () => {} };
-
 /** One device's box home and preferences, which outlive a reload of the application. */
 export class DeviceStorage {
   readonly files = new MemoryBoxFileSystem();
@@ -135,7 +132,7 @@ export function sessionSetUp(
   const hub = new MainBloc(router, {
     central,
     time,
-    profiles: noProfile,
+    profiles: noProfileSource,
     measurementsBox: memoryBox("measurementsBox"),
   });
   const plan = new FakePlan();
