@@ -2,7 +2,7 @@ import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import type { GetTokenOptions, MessagePayload, Messaging, Unsubscribe } from "firebase/messaging";
 import type { CrashReporter } from "./crash_reporter";
 import type { PushMessage, PushMessaging } from "./push_messaging";
-import type { PushOptions } from "./push_options";
+import { appOptionsOf, type PushOptions } from "./push_options";
 
 /** The functions of the messaging SDK this adapter uses, so a test can stand in for the service. */
 export interface MessagingSdk {
@@ -35,11 +35,7 @@ export class FirebasePushMessaging implements PushMessaging {
   constructor(private readonly ports: FirebasePushPorts) {}
 
   async initialise(): Promise<void> {
-    const { apiKey, appId, messagingSenderId, projectId, storageBucket } = this.ports.options;
-    const app = this.ports.sdk.initializeApp(
-      { apiKey, appId, messagingSenderId, projectId, storageBucket },
-      "Ombrix",
-    );
+    const app = this.ports.sdk.initializeApp(appOptionsOf(this.ports.options), "Ombrix");
     this.messaging = this.ports.sdk.getMessaging(app);
   }
 

@@ -13,6 +13,11 @@ const pushOptionsSchema = z.object({
 
 export type PushOptions = z.infer<typeof pushOptionsSchema>;
 
+/** The messaging app's own options, the same in the page and in the worker: the key pair's key stays out. */
+export function appOptionsOf({ apiKey, appId, messagingSenderId, projectId, storageBucket }: PushOptions) {
+  return { apiKey, appId, messagingSenderId, projectId, storageBucket };
+}
+
 /** Reads the options; a text that is not complete options fails at once, naming no value. */
 export function parsePushOptions(text: string): PushOptions {
   let json: unknown;
