@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import lighthouse from "lighthouse";
 import puppeteer, { type Browser, type Page } from "puppeteer-core";
 import { build, preview } from "vite";
+import { DEMO_LOGIN, DEMO_PASSWORD } from "../demo-backend/demo_state.ts";
 import { findChromium } from "../e2e/support/find_chromium.ts";
 
 const port = Number(process.env.OMBRIX_AUDIT_PORT ?? 4380);
@@ -48,8 +49,8 @@ async function audit(page: Page, name: string, keepStorage: boolean): Promise<vo
 
 async function signIn(page: Page): Promise<void> {
   await page.goto(`${origin}/`);
-  await page.locator("::-p-aria(Nazwa użytkownika)").fill("pacjent");
-  await page.locator("input[type=password]").fill("Rehab2026!");
+  await page.locator("::-p-aria(Nazwa użytkownika)").fill(DEMO_LOGIN);
+  await page.locator("input[type=password]").fill(DEMO_PASSWORD);
   await page.locator('::-p-aria(ZALOGUJ SIĘ[role="button"])').click();
   await page.waitForSelector("[data-route=StartRoute]");
 }

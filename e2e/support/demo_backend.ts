@@ -1,5 +1,8 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { z } from "zod";
+import { DEMO_LOGIN, DEMO_PASSWORD } from "../../demo-backend/demo_state";
+
+export { DEMO_LOGIN, DEMO_PASSWORD };
 
 const recordedRequests = z.array(
   z.object({
@@ -64,9 +67,6 @@ export class DemoBackend {
     if (!answer.ok()) throw new Error(`${path}: ${answer.status()} ${await answer.text()}`);
   }
 }
-
-export const DEMO_LOGIN = "pacjent";
-export const DEMO_PASSWORD = "Rehab2026!";
 
 /** Signs in through the form. */
 export async function signIn(page: Page, username = DEMO_LOGIN, password = DEMO_PASSWORD): Promise<void> {
