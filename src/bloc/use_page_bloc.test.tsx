@@ -18,12 +18,12 @@ class CounterBloc extends BaseCubit<number> {
 }
 
 /** A page that owns a counter; every holder it makes is kept in `made`. */
-function CounterPage({ made }: { made: CounterBloc[] }) {
+function CounterPage({ made, start }: { made: CounterBloc[]; start?: (bloc: CounterBloc) => void }) {
   const bloc = usePageBloc(() => {
     const created = new CounterBloc();
     made.push(created);
     return created;
-  });
+  }, start);
   const count = useBlocState(bloc);
   return (
     <button type="button" onClick={() => bloc.increment()}>
@@ -32,9 +32,9 @@ function CounterPage({ made }: { made: CounterBloc[] }) {
   );
 }
 
-function setUp(wrap: (page: ReactElement) => ReactElement) {
+function setUp(wrap: (page: ReactElement) => ReactElement, start?: (bloc: CounterBloc) => void) {
   const made: CounterBloc[] = [];
-  const view = render(wrap(<CounterPage made={made} />));
+  const view = render(wrap(<CounterPage made={made} start={start} />));
   return { view, live: () => made.filter((bloc) => !bloc.isClosed) };
 }
 
@@ -53,5 +53,20 @@ describe("usePageBloc", () => {
 
     view.unmount();
     expect(live()).toEqual([]);
+  });
+
+  it("under StrictMode starts the shown holder once and never a closed one", () => {
+    const startedClosed: boolean[] = [];
+    const { live } = setUp(
+      (page) => <StrictMode>{page}</StrictMode>,
+      (bloc) => {
+        startedClosed.push(bloc.isClosed);
+        bloc.increment();
+      },
+    );
+
+    expect(startedClosed).not.toContain(true);
+    expect(live()[0]?.state).toBe(1);
+    expect(screen.getByRole("button").textContent).toBe("licznik 1");
   });
 });

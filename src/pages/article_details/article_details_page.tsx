@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBlocs } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
@@ -21,7 +20,7 @@ function useArticleDetailsBloc(args: ArticleDetailsRouteArgs): ArticleDetailsBlo
   const router = useAppRouter();
   const blocs = useAppBlocs();
   const { articleDetails, educations } = useAppServices();
-  const bloc = usePageBloc(
+  return usePageBloc(
     () =>
       new ArticleDetailsBloc(router, {
         articles: articleDetails,
@@ -29,12 +28,8 @@ function useArticleDetailsBloc(args: ArticleDetailsRouteArgs): ArticleDetailsBlo
         lists: [blocs.get(ArticlesBloc), blocs.get(StartBloc)],
         plan: educationCompletionSink(blocs),
       }),
+    (holder) => void holder.getArticleDetailed(args.selectedId, args),
   );
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void bloc.getArticleDetailed(args.selectedId, args);
-  }, [bloc, args]);
-  return bloc;
 }
 
 /** One article, chapter by chapter, with the read toggle or the education's completion on the last one. */

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBloc, useAppBlocs } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
@@ -27,7 +26,7 @@ function useAudiobookBloc(args: AudiobookRouteArgs): AudiobookBloc {
   const blocs = useAppBlocs();
   const session = useAppBloc(MainAuthorizationBloc);
   const services = useAppServices();
-  const bloc = usePageBloc(
+  return usePageBloc(
     () =>
       new AudiobookBloc(router, {
         progress: services.audioProgress,
@@ -38,12 +37,8 @@ function useAudiobookBloc(args: AudiobookRouteArgs): AudiobookBloc {
         apiBaseUrl: AppConfig.instance.apiBaseUrl,
         plan: educationCompletionSink(blocs),
       }),
+    (holder) => void holder.init(args.education, args.title, args.resourceId),
   );
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void bloc.init(args.education, args.title, args.resourceId);
-  }, [bloc, args]);
-  return bloc;
 }
 
 function PlayerArea({ bloc, title }: { bloc: AudiobookBloc; title: string }) {

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../app_services";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
@@ -48,11 +47,10 @@ export function EventPage({ route }: PageProps) {
   const router = useAppRouter();
   const { id } = route.args as EventRouteArgs;
   const { eventDetails } = useAppServices();
-  const bloc = usePageBloc(() => new EventBloc(router, eventDetails));
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void bloc.getEvent(id);
-  }, [bloc, id]);
+  const bloc = usePageBloc(
+    () => new EventBloc(router, eventDetails),
+    (holder) => void holder.getEvent(id),
+  );
   const state = useBlocState(bloc);
   return (
     <main data-route="EventRoute" className={styles.page}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
@@ -25,10 +25,8 @@ export function ExerciseHistoryPage() {
   const { store, statistics, time } = useAppServices();
   const bloc = usePageBloc(
     () => new ExerciseHistoryBloc(router, { session, tokens: store, statistics, time }),
+    (holder) => void holder.getHistoryCalendar({ initialLoading: true }),
   );
-  useEffect(() => {
-    if (!bloc.isClosed) void bloc.getHistoryCalendar({ initialLoading: true });
-  }, [bloc]);
   const status = useBlocSelector(bloc, (state) => state.status);
   const month = useBlocSelector(bloc, (state) => state.calendarPagePicked);
   const selected = useBlocSelector(bloc, (state) => state.selectedDate);

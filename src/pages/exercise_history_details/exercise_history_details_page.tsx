@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
@@ -39,10 +39,10 @@ export function ExerciseHistoryDetailsPage({ route }: PageProps) {
   const eventId = route.args instanceof ExerciseHistoryDetailsRouteArgs ? route.args.eventId : undefined;
   const bloc = usePageBloc(
     () => new ExerciseHistoryDetailsBloc(router, { session, statistics, showFlushBar }),
+    (holder) => {
+      if (eventId !== undefined) void holder.getHistoryExerciseDetails(eventId);
+    },
   );
-  useEffect(() => {
-    if (!bloc.isClosed && eventId !== undefined) void bloc.getHistoryExerciseDetails(eventId);
-  }, [bloc, eventId]);
   const status = useBlocSelector(bloc, (state) => state.status);
   const details = useBlocSelector(bloc, (state) => state.exerciseHistoryDetails);
 

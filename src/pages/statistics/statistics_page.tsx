@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
@@ -26,10 +25,10 @@ export function StatisticsPage() {
   const tab = useStackRouter();
   const session = useAppBloc(MainAuthorizationBloc);
   const { statistics } = useAppServices();
-  const bloc = usePageBloc(() => new StatisticsBloc(router, { session, statistics }));
-  useEffect(() => {
-    if (!bloc.isClosed) void bloc.getRehabilitationSummary();
-  }, [bloc]);
+  const bloc = usePageBloc(
+    () => new StatisticsBloc(router, { session, statistics }),
+    (holder) => void holder.getRehabilitationSummary(),
+  );
   const profile = useBlocSelector(session, (state) => state.profile);
   const status = useBlocSelector(bloc, (state) => state.status);
   const summary = useBlocSelector(bloc, (state) => state.rehabilitationSummary);

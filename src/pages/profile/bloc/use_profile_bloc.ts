@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { useAppServices } from "../../../app_services";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { usePageBloc } from "../../../bloc/use_page_bloc";
@@ -11,11 +10,8 @@ export function usePageProfileBloc(load: (bloc: ProfileBloc) => Promise<void>): 
   const router = useAppRouter();
   const session = useAppBloc(MainAuthorizationBloc);
   const { contact, showFlushBar } = useAppServices();
-  const bloc = usePageBloc(() => new ProfileBloc(router, { session, contact, showFlushBar }));
-  const [initialLoad] = useState(() => load);
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void initialLoad(bloc);
-  }, [bloc, initialLoad]);
-  return bloc;
+  return usePageBloc(
+    () => new ProfileBloc(router, { session, contact, showFlushBar }),
+    (holder) => void load(holder),
+  );
 }

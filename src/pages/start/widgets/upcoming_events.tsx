@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../../app_services";
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../bloc/use_page_bloc";
@@ -65,11 +64,10 @@ export function EventList({ events }: { events: readonly Event[] }) {
 export function UpcomingEvents() {
   const router = useAppRouter();
   const { upcomingEvents } = useAppServices();
-  const bloc = usePageBloc(() => new UpcomingEventsBloc(router, upcomingEvents));
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void bloc.getEvents();
-  }, [bloc]);
+  const bloc = usePageBloc(
+    () => new UpcomingEventsBloc(router, upcomingEvents),
+    (holder) => void holder.getEvents(),
+  );
   const state = useBlocState(bloc);
   if (state.kind === "initial" || state.kind === "loading") return <OmbrixLoader />;
   if (state.kind === "loaded") return <EventList events={state.events} />;

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { useAppServices } from "../../../../app_services";
 import { useBlocSelector } from "../../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../../bloc/use_page_bloc";
@@ -102,11 +101,10 @@ export function ExerciseCalendar() {
   const s = useS();
   const router = useAppRouter();
   const { schedule, time } = useAppServices();
-  const bloc = usePageBloc(() => new ExerciseCalendarBloc(router, schedule, time));
-  useEffect(() => {
-    // A holder closed by a remount is replaced at once; the replacement loads for itself.
-    if (!bloc.isClosed) void bloc.getExercisesSchedule();
-  }, [bloc]);
+  const bloc = usePageBloc(
+    () => new ExerciseCalendarBloc(router, schedule, time),
+    (holder) => void holder.getExercisesSchedule(),
+  );
   const date = useBlocSelector(bloc, (state) => state.date);
   const days = useBlocSelector(bloc, (state) => state.calendarDays);
   const now = time.now();
