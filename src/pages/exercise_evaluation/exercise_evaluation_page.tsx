@@ -5,7 +5,7 @@ import { TextTheme } from "../../utils/theme/text_theme";
 import { ExerciseCardSkeleton } from "../../widgets/exercise_card_skeleton";
 import { BreathExerciseBloc } from "../breath_exercise/bloc/breath_exercise_bloc";
 import { ExerciseNameHeader, useFinishedKind } from "../exercise_summary/widgets/exercise_name_header";
-import { usePopGuard } from "../router/page_frame";
+import { refusePop, usePopGuard } from "../router/page_frame";
 import type { PageProps } from "../router/page_props";
 import { useStackRouter } from "../router/router_context";
 import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
@@ -13,9 +13,6 @@ import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";
 import styles from "./exercise_evaluation_page.module.css";
 import { finishEvaluation } from "./finish_evaluation";
 import { EffortEvaluation } from "./widgets/effort_evaluation";
-
-/** The result is sent from here: the page is left only through its button. */
-const refuseBack = () => false;
 
 /** The effort rating of the finished session, whose button sends the result. */
 export function ExerciseEvaluationPage({ entry }: PageProps) {
@@ -25,7 +22,8 @@ export function ExerciseEvaluationPage({ entry }: PageProps) {
   const walking = useAppBloc(RunningExerciseBloc);
   const breathing = useAppBloc(BreathExerciseBloc);
   const movement = useAppBloc(VideoExerciseBloc);
-  usePopGuard(refuseBack);
+  // The result is sent from here: the page is left only through its button.
+  usePopGuard(refusePop);
   const finish = () =>
     void finishEvaluation(
       kind,

@@ -1,5 +1,4 @@
 import { addDays } from "date-fns";
-import { useEffect } from "react";
 import { useAppServices } from "../../app_services";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocState } from "../../bloc/bloc_hooks";
@@ -9,15 +8,12 @@ import { FilterOptions } from "../../utils/enums";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
-import type { StackEntry } from "../router/app_router";
+import { useEntryStart } from "../router/page_frame";
 import type { PageProps } from "../router/page_props";
 import { ExercisesBloc } from "./bloc/exercises_bloc";
 import styles from "./exercises_tab.module.css";
 import { FilterDatePicker, FilterLabel } from "./widgets/filter_label";
 import { RehabilitationDayItem } from "./widgets/rehabilitation_day_item";
-
-/** Tabs whose first load has started: the tab loads once, however often React mounts it. */
-const loaded = new WeakSet<StackEntry>();
 
 /** The exercises tab: the date filter and the plan's days for it. */
 export function ExercisesTab({ entry }: PageProps) {
@@ -25,11 +21,7 @@ export function ExercisesTab({ entry }: PageProps) {
   const bloc = useAppBloc(ExercisesBloc);
   const { time } = useAppServices();
   const state = useBlocState(bloc);
-  useEffect(() => {
-    if (loaded.has(entry)) return;
-    loaded.add(entry);
-    void bloc.getExerciseWithFilters();
-  }, [bloc, entry]);
+  useEntryStart(entry, () => void bloc.getExerciseWithFilters());
 
   const today = time.now();
   const inAWeek = addDays(today, 7);

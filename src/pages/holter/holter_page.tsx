@@ -6,7 +6,7 @@ import { useS } from "../../generated/l10n";
 import { HolterStatus } from "../../utils/enums";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { useMainBloc } from "../main/main_bloc_lookup";
-import { usePageLeave, usePopGuard } from "../router/page_frame";
+import { refusePop, usePageLeave, usePopGuard } from "../router/page_frame";
 import { useAppRouter } from "../router/router_context";
 import { HolterBloc } from "./bloc/holter_bloc";
 import styles from "./holter_page.module.css";
@@ -14,9 +14,6 @@ import { HolterDeviceNotConnected } from "./widgets/holter_device_not_connected"
 import { HolterEnd } from "./widgets/holter_end";
 import { HolterMeasuring } from "./widgets/holter_measuring";
 import { HolterSetup } from "./widgets/holter_setup";
-
-/** The system's back navigation would leave a recording behind; only the app bar's back button ends it. */
-const refuseBack = () => false;
 
 function HolterBody({ bloc, status }: { bloc: HolterBloc; status: HolterStatus }) {
   switch (status) {
@@ -35,7 +32,8 @@ function HolterBody({ bloc, status }: { bloc: HolterBloc; status: HolterStatus }
 function HolterPageFrame({ bloc }: { bloc: HolterBloc }) {
   const s = useS();
   const status = useBlocSelector(useMainBloc(), (st) => st.holterStatus);
-  usePopGuard(refuseBack);
+  // The system's back navigation would leave a recording behind; only the app bar's back button ends it.
+  usePopGuard(refusePop);
   usePageLeave(() => bloc.pageLeft());
   // Once per change of status: the holder ignores a status the hub has already left. A holder closed by a
   // remount is replaced at once; the replacement reacts for itself.

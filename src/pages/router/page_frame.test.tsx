@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderStrict } from "../../test_support/render_strict";
-import { AppRouter } from "./app_router";
-import { PageEntryProvider, usePageLeave } from "./page_frame";
+import { AppRouter, type StackEntry } from "./app_router";
+import { PageEntryProvider, useEntryStart, usePageLeave } from "./page_frame";
 import { AppRouterContext } from "./router_context";
 import { MyMeasurementsRoute, SplashRoute } from "./routes";
 
@@ -49,5 +49,26 @@ describe("usePageLeave", () => {
       </AppRouterContext.Provider>,
     );
     expect(left).toBe(1);
+  });
+});
+
+function Starting({ entry, onStart }: { entry: StackEntry; onStart: (entry: StackEntry) => void }) {
+  useEntryStart(entry, () => onStart(entry));
+  return null;
+}
+
+describe("useEntryStart", () => {
+  it("starts each entry once, through StrictMode's second mount and a later drawing of the same entry", () => {
+    const router = new AppRouter(new SplashRoute());
+    router.push(new MyMeasurementsRoute());
+    const [first, second] = router.entries;
+    const started: StackEntry[] = [];
+    const onStart = (entry: StackEntry) => started.push(entry);
+
+    renderStrict(<Starting entry={first!} onStart={onStart} />).unmount();
+    renderStrict(<Starting entry={first!} onStart={onStart} />);
+    renderStrict(<Starting entry={second!} onStart={onStart} />);
+
+    expect(started).toEqual([first, second]);
   });
 });

@@ -21,6 +21,29 @@ export function usePopGuard(canPop: () => boolean): void {
 }
 
 /**
+ * The pop guard of a page left only through its own ways out. One function for every such page: `usePopGuard`
+ * registers a guard anew whenever it is handed a different one.
+ */
+export const refusePop = () => false;
+
+/** Page entries whose start has run. */
+const startedEntries = new WeakSet<StackEntry>();
+
+/**
+ * Runs `start` once per page entry, however often React mounts the page (StrictMode mounts it twice): it
+ * follows the entry, not the view, like `usePageLeave`. A page has one such start: the mark is the entry's.
+ */
+export function useEntryStart(entry: StackEntry, start: () => void): void {
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    if (startedEntries.has(entry)) return;
+    startedEntries.add(entry);
+    latest.current();
+  }, [entry]);
+}
+
+/**
  * Runs `onLeave` once, when this page leaves the router, whichever way it leaves: its own button, the
  * back gesture, a replace or a logout. It follows the router, not the view, so a second mount of the
  * view (React's strict mode) does not count as leaving.

@@ -6,14 +6,11 @@ import { useAppBlocs } from "../../bloc/app_blocs";
 import { InlineDrawing } from "../../widgets/inline_drawing";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
-import type { StackEntry } from "../router/app_router";
+import { useEntryStart } from "../router/page_frame";
 import type { PageProps } from "../router/page_props";
 import { useStackRouter } from "../router/router_context";
 import { runSplashDecision } from "./splash_decision";
 import styles from "./splash_page.module.css";
-
-/** Entries whose decision has started: it runs once per splash page, however often React mounts it. */
-const decided = new WeakSet<StackEntry>();
 
 /** The first page: a looping ring over the logo while it decides where the session starts. */
 export function SplashPage({ entry }: PageProps) {
@@ -22,27 +19,27 @@ export function SplashPage({ entry }: PageProps) {
   const router = useStackRouter();
   const mounted = useRef(false);
 
+  // Set before the decision below starts: while the page is shown, the decision finds it mounted.
   useEffect(() => {
     mounted.current = true;
-    if (!decided.has(entry)) {
-      decided.add(entry);
-      const isMounted = () => mounted.current && router.entries.includes(entry);
-      void runSplashDecision(
-        {
-          store: services.store,
-          session: blocs.get(MainAuthorizationBloc),
-          settings: blocs.get(SettingsBloc),
-          router,
-          crashReporter: services.crashReporter,
-          startUnsentResultsResend: () => startUnsentResultsResend(blocs),
-        },
-        isMounted,
-      );
-    }
     return () => {
       mounted.current = false;
     };
-  }, [entry, blocs, services, router]);
+  }, []);
+  useEntryStart(entry, () => {
+    const isMounted = () => mounted.current && router.entries.includes(entry);
+    void runSplashDecision(
+      {
+        store: services.store,
+        session: blocs.get(MainAuthorizationBloc),
+        settings: blocs.get(SettingsBloc),
+        router,
+        crashReporter: services.crashReporter,
+        startUnsentResultsResend: () => startUnsentResultsResend(blocs),
+      },
+      isMounted,
+    );
+  });
 
   return (
     <main className={styles.page} data-route="SplashRoute">

@@ -4,18 +4,12 @@ import { CourseOfExercise, type ExerciseType } from "../../../utils/enums";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import type { StackEntry } from "../../router/app_router";
-import { usePageVisible, usePopGuard } from "../../router/page_frame";
+import { refusePop, useEntryStart, usePageVisible, usePopGuard } from "../../router/page_frame";
 import { ExerciseBufor } from "./exercise_bufor";
 import { ExerciseEnded, ExerciseEndedWithArrhythmia } from "./exercise_ended";
 import { ExerciseHRMeasurement } from "./exercise_hr_measurement";
 import { ExerciseCanBeResumed, ExercisePaused } from "./exercise_paused";
 import styles from "./session_screens.module.css";
-
-/** Pages whose session has started: it starts once per page, however often React mounts it. */
-const started = new WeakSet<StackEntry>();
-
-/** A session is left only through its own ways out: the evaluation, or the cancel before the exercise proper. */
-const refuseBack = () => false;
 
 /**
  * What every session page does: it refuses the back gesture, starts its session once, and while shown has
@@ -29,13 +23,9 @@ export function useSessionPage(
 ): boolean {
   const hub = useMainBloc();
   const shown = usePageVisible();
-  usePopGuard(refuseBack);
-
-  useEffect(() => {
-    if (started.has(entry)) return;
-    started.add(entry);
-    start();
-  }, [entry, start]);
+  // A session is left only through its own ways out: the evaluation, or the cancel before the exercise proper.
+  usePopGuard(refusePop);
+  useEntryStart(entry, start);
 
   const changes = useBlocSelector(hub, (s) => [
     s.courseOfExercise,
