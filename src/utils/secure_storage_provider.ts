@@ -1,6 +1,7 @@
 import type { CrashReporter } from "../platform/crash_reporter";
 import type { Preferences } from "../platform/preferences";
 import { DamagedSecureValueError, type SecureStore } from "../platform/secure_store";
+import { decimalText } from "./decimal_text";
 
 /** Turns the stored token into its JSON form and back; `fromJson` throws on anything else. */
 export interface TokenCodec<T> {
@@ -71,6 +72,7 @@ export class SecureStorageProvider<T> {
   }
 
   async saveFontScaleFactor(factor: number): Promise<void> {
+    // With a fractional part, as the factor has always been stored: "1.0", "1.25".
     await this.store.write(SecureKeys.fontScale, decimalText(factor));
   }
 
@@ -114,9 +116,4 @@ export class SecureStorageProvider<T> {
       },
     );
   }
-}
-
-/** Decimal text with a fractional part, as the factor has always been stored: "1.0", "1.25". */
-function decimalText(factor: number): string {
-  return Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
 }

@@ -1,5 +1,5 @@
 import type { ExerciseResult } from "../../models/exercise_history_details";
-import { decimalText } from "../../repositories/api/query_params";
+import { decimalText } from "../../utils/decimal_text";
 
 /**
  * The heart rates of the stored samples, in order; an "intervals" text that is no list of samples gives

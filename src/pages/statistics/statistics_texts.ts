@@ -1,4 +1,4 @@
-import { decimalText } from "../../repositories/api/query_params";
+import { decimalText } from "../../utils/decimal_text";
 import { roundHalfAway } from "../../utils/round_half_away";
 import { Utils } from "../../utils/utils";
 

@@ -1,3 +1,5 @@
+import { decimalText as numberText } from "../../utils/decimal_text";
+
 /** A query value already in its text form; absent values are left out of the request. */
 export type QueryValue = string | undefined;
 
@@ -19,11 +21,10 @@ export function integerText(value: number | undefined): QueryValue {
   return Math.trunc(value).toFixed(0);
 }
 
-/** The shortest text that reads back as the same number, always with a fraction: 171.0, 153.9. */
+/** A finite number as its decimal text: 171.0, 153.9. */
 export function decimalText(value: number): string {
   requireFinite(value);
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return numberText(value);
 }
 
 export function flagText(value: boolean): string;
