@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { readBox } from "./support/app_pages";
-import { DemoBackend, type HolterUpload, signIn } from "./support/demo_backend";
+import { readBox, setPageHidden } from "./support/app_pages";
+import { DemoBackend, type HolterUpload } from "./support/demo_backend";
+import { signInWithBand } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // 9:05:07 on the page's clock when the page opens; the clock is paused a minute later, once the Holter page
@@ -13,16 +14,8 @@ const holter = (page: Page) => page.locator("[data-route=HolterRoute]");
 const timeLeft = (page: Page) => holter(page).getByRole("timer");
 
 /** Signs in, connects the simulated band at 75 beats a minute and starts a one-hour recording. */
-async function startRecording(page: Page, backend: DemoBackend): Promise<void> {
-  await backend.reset();
-  await page.clock.install({ time: OPENED });
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("device-activity")).toBeVisible();
-  await page.evaluate(async () => {
-    await window.ombrixBand?.connect();
-    window.ombrixBand?.setHeartRate(75, 0.8);
-  });
+async function startRecording(page: Page): Promise<void> {
+  await signInWithBand(page, { bpm: 75, rrSeconds: 0.8 }, OPENED);
   // The page's module is fetched on its first showing, and React reveals it on a timer: shown first, then paused.
   await page.getByRole("button", { name: /Holter EKG/ }).click();
   await expect(holter(page).getByLabel("Wybierz długość pomiaru:")).toBeVisible();
@@ -47,7 +40,7 @@ test("a recording is sent whole every sixty ticks under one id, stopped early se
 }) => {
   const errors = collectPageErrors(page);
   const backend = new DemoBackend(page.request);
-  await startRecording(page, backend);
+  await startRecording(page);
 
   await page.clock.runFor(60_000);
   await expect(timeLeft(page)).toHaveText("00:59:00");
@@ -84,21 +77,15 @@ test("a minute with the page hidden counts the one tick it got, and loses or dou
 }) => {
   const errors = collectPageErrors(page);
   const backend = new DemoBackend(page.request);
-  await startRecording(page, backend);
+  await startRecording(page);
   await page.clock.runFor(30_000);
   await expect(timeLeft(page)).toHaveText("00:59:30");
 
   // A hidden page or a locked phone: timers wake at most once a minute, so each due timer fires once when
   // the minute is over (the countdown's and the band's); nothing else happens meanwhile.
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
+  await setPageHidden(page, true);
   await page.clock.fastForward(60_000);
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
+  await setPageHidden(page, false);
   await expect(timeLeft(page)).toHaveText("00:59:29");
   expect(await backend.requestsTo("/holter")).toHaveLength(0);
 

@@ -1,26 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { z } from "zod";
+import { setPageHidden } from "./support/app_pages";
+import { DemoBackend } from "./support/demo_backend";
 import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // The production bundle with the simulated band. Session timers run on the page's fake clock; the video
 // plays in real time, so its end comes a few seconds after it starts.
 
-const uploadedQueries = z.object({ results: z.array(z.object({ query: z.record(z.string(), z.string()) })) });
-
-async function uploaded(page: Page) {
-  const answer = await page.context().request.get("/__demo/uploads");
-  return uploadedQueries.parse(await answer.json()).results.map((r) => r.query);
-}
-
-const hidePage = (page: Page, hidden: boolean) =>
-  page.evaluate((value) => {
-    Object.defineProperty(document, "visibilityState", {
-      value: value ? "hidden" : "visible",
-      configurable: true,
-    });
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, hidden);
+const uploadedQueries = async (page: Page) =>
+  (await new DemoBackend(page.context().request).resultUploads()).map((r) => r.query);
 
 const videoTime = (page: Page) => page.locator("video").evaluate((v: HTMLVideoElement) => v.currentTime);
 
@@ -41,9 +29,9 @@ test("a movement session plays its video, pauses when the page is hidden, resume
   await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
 
   const stoppedAt = await videoTime(page);
-  await hidePage(page, true);
+  await setPageHidden(page, true);
   await expect(session).toContainText("ZATRZYMANO ĆWICZENIE");
-  await hidePage(page, false);
+  await setPageHidden(page, false);
   await page.clock.runFor(1000);
   await session.getByRole("button", { name: "WZNÓW ĆWICZENIE" }).click();
   await expect(player).toHaveAttribute("aria-pressed", "true");
@@ -54,8 +42,8 @@ test("a movement session plays its video, pauses when the page is hidden, resume
   await session.getByRole("button", { name: "Przejdź do oceny wysiłku" }).click();
   await page.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
   await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toBeVisible();
-  await expect.poll(async () => (await uploaded(page)).length).toBe(1);
-  const [query] = await uploaded(page);
+  await expect.poll(async () => (await uploadedQueries(page)).length).toBe(1);
+  const [query] = await uploadedQueries(page);
   expect(Number(query?.time)).toBeGreaterThanOrEqual(5);
   expect(Number(query?.kcal)).toBeGreaterThanOrEqual(0);
   expect(errors).toEqual([]);
@@ -85,8 +73,8 @@ test("a breathing session settles with music, breathes in cycles with its captio
   await session.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
   await page.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
   await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toBeVisible();
-  await expect.poll(async () => (await uploaded(page)).length).toBe(1);
+  await expect.poll(async () => (await uploadedQueries(page)).length).toBe(1);
   // The page's clock also runs on by itself while the test waits for the heart.
-  expect(Number((await uploaded(page))[0]?.time)).toBeGreaterThanOrEqual(22);
+  expect(Number((await uploadedQueries(page))[0]?.time)).toBeGreaterThanOrEqual(22);
   expect(errors).toEqual([]);
 });

@@ -1,25 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { z } from "zod";
+import { DemoBackend } from "./support/demo_backend";
 import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
 // The production bundle: the dev server's live-reload client would reload the page by itself when the
 // connection comes back. Time is the page's fake clock, so the countdown and the re-send take no waiting.
 
-const uploadedResults = z.object({
-  results: z.array(
-    z.object({
-      username: z.string(),
-      query: z.record(z.string(), z.string()),
-      intervals: z.array(z.object({ hR: z.number(), time: z.string(), interval: z.number() })),
-    }),
-  ),
-});
-
-async function uploaded(page: Page) {
-  const answer = await page.context().request.get("/__demo/uploads");
-  return uploadedResults.parse(await answer.json()).results;
-}
+const uploaded = (page: Page) => new DemoBackend(page.context().request).resultUploads();
 
 const unsentOwner = (page: Page) => page.evaluate(() => localStorage.getItem("exerciseNotSendedOwner"));
 

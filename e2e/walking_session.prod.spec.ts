@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { z } from "zod";
+import { DemoBackend } from "./support/demo_backend";
 import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
 
@@ -7,12 +7,8 @@ import { collectPageErrors } from "./support/page_errors";
 // is walked fix by fix, drawn on the demo backend's tiles, counted and sent. No autoplay flag is given,
 // so the first cue sounds only because the start tap unlocked the player.
 
-const uploads = z.array(z.object({ query: z.record(z.string(), z.string()) }));
-
-async function uploadedQueries(page: Page) {
-  const answer = await page.context().request.get("/__demo/uploads");
-  return uploads.parse((await answer.json()).results).map((u) => u.query);
-}
+const uploadedQueries = async (page: Page) =>
+  (await new DemoBackend(page.context().request).resultUploads()).map((r) => r.query);
 
 /** Every buffer the page started playing, with whether its audio context was running at that moment. */
 declare global {

@@ -51,3 +51,17 @@ export async function readBox(page: Page, name: BoxName): Promise<string | undef
     [STORAGE, name] as const,
   );
 }
+
+/**
+ * Makes the page report itself hidden (a background tab, a locked phone) or visible again, and tells it so as
+ * the browser would. Headless Chromium never hides a page by itself.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, "visibilityState", {
+      value: value ? "hidden" : "visible",
+      configurable: true,
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}

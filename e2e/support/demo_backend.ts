@@ -26,6 +26,17 @@ const holterUploads = z.object({
 });
 export type HolterUpload = z.infer<typeof holterUploads>["holter"][number];
 
+const resultUploads = z.object({
+  results: z.array(
+    z.object({
+      username: z.string(),
+      query: z.record(z.string(), z.string()),
+      intervals: z.array(z.object({ hR: z.number(), time: z.string(), interval: z.number() })),
+    }),
+  ),
+});
+export type ResultUpload = z.infer<typeof resultUploads>["results"][number];
+
 /** The demo backend's control surface, as the browser tests drive it. */
 export class DemoBackend {
   constructor(private readonly request: APIRequestContext) {}
@@ -56,6 +67,12 @@ export class DemoBackend {
   async holterUploads(): Promise<HolterUpload[]> {
     const answer = await this.request.get("/__demo/uploads");
     return holterUploads.parse(await answer.json()).holter;
+  }
+
+  /** Every session result the backend was sent, in the order it arrived. */
+  async resultUploads(): Promise<ResultUpload[]> {
+    const answer = await this.request.get("/__demo/uploads");
+    return resultUploads.parse(await answer.json()).results;
   }
 
   async requestsTo(path: string): Promise<RecordedRequest[]> {
