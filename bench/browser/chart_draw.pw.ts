@@ -1,16 +1,13 @@
 import { test } from "@playwright/test";
+import { mean, median } from "./figures";
 
 interface Timings {
   firstDraw: number[];
   redraw: number[];
 }
 
-const summary = (label: string, times: number[]) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-  return `${label}: mean ${mean.toFixed(2)} ms, median ${median.toFixed(2)} ms, min ${sorted[0]?.toFixed(2)} ms (${times.length} runs)`;
-};
+const summary = (label: string, times: number[]) =>
+  `${label}: mean ${mean(times).toFixed(2)} ms, median ${median(times).toFixed(2)} ms, min ${Math.min(...times).toFixed(2)} ms (${times.length} runs)`;
 
 test("drawing the heart-rate chart of a 10,000-sample session", async ({ page }) => {
   await page.goto("/");

@@ -1,5 +1,6 @@
 import { type CDPSession, test } from "@playwright/test";
 import { signIn } from "../../e2e/support/demo_backend";
+import { mean, median } from "./figures";
 
 // A save of a Holter recording at hour 1, 12 and 24 in the browser: the box write goes to the storage
 // worker and the upload to the demo backend. Measured on the page's main thread: the time of every task
@@ -14,12 +15,8 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
 }
 
-const summary = (label: string, times: number[]) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
-  const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-  return `${label}: mean ${mean.toFixed(1)} ms, median ${median.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms (${times.length} saves)`;
-};
+const summary = (label: string, times: number[]) =>
+  `${label}: mean ${mean(times).toFixed(1)} ms, median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${times.length} saves)`;
 
 interface BenchWindow {
   holterBench: {

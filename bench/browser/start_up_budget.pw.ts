@@ -1,6 +1,7 @@
 import { gzipSync } from "node:zlib";
 import { type Browser, test } from "@playwright/test";
 import { appBenchUrl, bareBenchUrl } from "../../playwright.bench.config";
+import { median } from "./figures";
 
 const SIGN_IN_LABEL = "ZALOGUJ SIĘ";
 const CPU_SLOWDOWN = 4;
@@ -73,11 +74,6 @@ async function load(browser: Browser, url: string): Promise<Load> {
     await context.close();
   }
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 async function gzipKilobytes(browser: Browser, urls: readonly string[]): Promise<number> {
   const context = await browser.newContext();
