@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../test_support/settle";
 import { type FetchWorkerPort, offThreadFetch } from "./off_thread_fetch";
 import type { FetchAnswer, FetchCall } from "./off_thread_fetch_protocol";
 
@@ -45,8 +46,6 @@ function setUp() {
   });
   return { send, workers };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("offThreadFetch", () => {
   it("hands the request and its body to the worker and gives its answer back as a response", async () => {

@@ -47,9 +47,10 @@ export class MemorySessionStore implements SessionStore {
   }
 }
 
-type Answer<T> = T | Error | (() => Promise<T>);
+/** What a fake answers: a value, a failure, or a call the test can hold back. */
+export type Answer<T> = T | Error | (() => Promise<T>);
 
-async function answer<T>(given: Answer<T>): Promise<T> {
+export async function answer<T>(given: Answer<T>): Promise<T> {
   if (given instanceof Error) throw given;
   if (typeof given === "function") return (given as () => Promise<T>)();
   return given;

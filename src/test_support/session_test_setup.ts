@@ -27,11 +27,13 @@ import { FakeSessionVideo } from "../platform/video_player";
 import type { ExerciseFilters } from "../repositories/api/api_requests";
 import type { ExerciseResultToSend } from "../repositories/exercises_repository";
 import { Gender } from "../utils/enums";
+import { type Answer, answer } from "./account_fakes";
 import { fakeAppServices, noProfileSource } from "./fake_app_services";
+import { settle } from "./settle";
 import { exerciseJson, rehabilitationDayJson } from "./wire_fixtures";
 
-/** Lets the promises that are already settled run their continuations. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The session tests take it from here, with the rest of their set-up.
+export { settle };
 
 /** A result upload that answers what the test tells it and keeps what it was sent. */
 export class FakeResults implements ExerciseResultsGateway {
@@ -58,14 +60,11 @@ export class FakeResults implements ExerciseResultsGateway {
 /** A plan that answers every filter request with the given answer, or with one the test holds back. */
 export class FakePlan {
   readonly requests: ExerciseFilters[] = [];
-  answer: RehabilitationResponse | Error | (() => Promise<RehabilitationResponse>) =
-    RehabilitationResponse.fromJson({ success: true, data: [] });
+  answer: Answer<RehabilitationResponse> = RehabilitationResponse.fromJson({ success: true, data: [] });
 
-  async getExerciseWithFilters(filters: ExerciseFilters): Promise<RehabilitationResponse> {
+  getExerciseWithFilters(filters: ExerciseFilters): Promise<RehabilitationResponse> {
     this.requests.push(filters);
-    const answer = this.answer;
-    if (answer instanceof Error) throw answer;
-    return typeof answer === "function" ? answer() : answer;
+    return answer(this.answer);
   }
 }
 

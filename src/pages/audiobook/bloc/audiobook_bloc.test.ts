@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AudiobookProgressResponse } from "../../../models/api_response/envelopes";
 import { Education } from "../../../models/education";
 import type { AudioPlayer, MediaItem } from "../../../platform/audio_player";
+import { settle } from "../../../test_support/settle";
 import { educationJson } from "../../../test_support/wire_fixtures";
 import { AppRouter } from "../../router/app_router";
 import { AudiobookBloc, isPastEnd } from "./audiobook_bloc";
@@ -43,7 +44,6 @@ class FakePlayer implements AudioPlayer {
 }
 
 const audio = Education.fromJson({ ...educationJson, id: 2, article: null, path: "oddech", image: "/c.svg" });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(
   options: { stored?: number; length?: number | undefined; token?: string; resource?: string } = {},

@@ -8,12 +8,11 @@ import {
 } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
+import { settle } from "../../../test_support/settle";
 import { CourseOfExercise, HolterStatus, HRMaxState } from "../../../utils/enums";
 import { AppRouter, OverlayRoute } from "../../router/app_router";
 import { MainBloc } from "./main_bloc";
 import type { PatientProfile, ProfileSource } from "./profile_source";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class TestProfiles implements ProfileSource {
   private readonly listeners = new Set<() => void>();

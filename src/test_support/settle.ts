@@ -1,0 +1,2 @@
+/** Lets the promises that are already settled run their continuations. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
