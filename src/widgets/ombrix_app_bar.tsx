@@ -2,7 +2,7 @@ import { useS } from "../generated/l10n";
 import { useStackRouter } from "../pages/router/router_context";
 import { classNames } from "../utils/theme/class_names";
 import { TextTheme } from "../utils/theme/text_theme";
-import { BackChevronIcon } from "./icons/back_chevron_icon";
+import { ChevronIcon } from "./icons/chevron_icon";
 import styles from "./ombrix_app_bar.module.css";
 
 export interface OmbrixAppBarProps {
@@ -23,7 +23,7 @@ export function OmbrixAppBar({ title, onBack }: OmbrixAppBarProps) {
         aria-label={s.back}
         onClick={() => (onBack ? onBack() : router.pop())}
       >
-        <BackChevronIcon size="1.875rem" />
+        <ChevronIcon size="1.875rem" direction="back" />
       </button>
       <h1 className={classNames(TextTheme.headlineLarge, styles.title)}>{title}</h1>
     </header>
