@@ -9,7 +9,7 @@ import { HolterSkeleton } from "./holter_skeleton";
 import styles from "./holter_widgets.module.css";
 
 /** The time left as hours, minutes and seconds; nothing before a length is chosen. */
-export function HolterTimer({ bloc }: { bloc: HolterBloc }) {
+function HolterTimer({ bloc }: { bloc: HolterBloc }) {
   const left = useBlocSelector(bloc, (st) => st.durationOfMeasurement);
   if (left === undefined) return null;
   return (

@@ -5,7 +5,7 @@ import { ExerciseCard } from "../../../widgets/exercise_card";
 import styles from "./holter_widgets.module.css";
 
 /** The Holter icon beside the title. */
-export function HolterLogo() {
+function HolterLogo() {
   const s = useS();
   return (
     <div className={styles.logo}>

@@ -6,7 +6,7 @@ import { ChevronRightIcon } from "./icons";
 import styles from "./my_measurements_widgets.module.css";
 
 /** One stored series by its date; a tap opens its details. */
-export function MeasurementItem({ measurement }: { measurement: MyMeasurement }) {
+function MeasurementItem({ measurement }: { measurement: MyMeasurement }) {
   const router = useStackRouter();
   return (
     <button
