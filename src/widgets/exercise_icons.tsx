@@ -1,8 +1,10 @@
 import { EducationType, ExerciseType } from "../utils/enums";
+import { ACCENT } from "../utils/theme/accent";
 import styles from "./exercise_card_elements.module.css";
 import { TintedIcon } from "./tinted_icon";
 
-export const ACCENT = "#E82353";
+// Re-exported for the exercise card, which takes its icons from here.
+export { ACCENT };
 
 /** A screen with a play sign: the movement session. */
 function SmartDisplayIcon({ size, color }: { size: number; color?: string }) {

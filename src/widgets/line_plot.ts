@@ -1,13 +1,45 @@
 import type uPlot from "uplot";
-import { lineTooltip } from "./chart_tooltip";
+import { ACCENT } from "../utils/theme/accent";
 
 /** The line of every heart and sensor chart, and the shadow below it. */
-export const PLOT_LINE = "#E82353";
+export const PLOT_LINE = ACCENT;
 export const PLOT_SHADOW = "rgba(232, 35, 83, 0.12)";
 
 export interface PlotSize {
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * The value under the cursor or the finger, in a bubble without a background beside the touched point,
+ * in the line's colour.
+ */
+function valueTooltip(testId: string): uPlot.Plugin {
+  const tip = document.createElement("div");
+  tip.dataset.testid = testId;
+  tip.style.cssText =
+    "position:absolute;top:0;left:0;pointer-events:none;background:transparent;font-weight:600;white-space:nowrap";
+  tip.style.color = PLOT_LINE;
+  tip.hidden = true;
+  return {
+    hooks: {
+      init: (u) => {
+        u.over.append(tip);
+      },
+      setCursor: (u) => {
+        const { idx, left } = u.cursor;
+        const value = idx === null || idx === undefined ? undefined : u.data[1]?.[idx];
+        if (value === null || value === undefined || left === undefined || left < 0) {
+          tip.hidden = true;
+          return;
+        }
+        tip.hidden = false;
+        tip.textContent = String(value);
+        const top = u.valToPos(value, "y");
+        tip.style.transform = `translate(${left + 6}px, ${Math.max(0, top - 24)}px)`;
+      },
+    },
+  };
 }
 
 /**
@@ -24,7 +56,7 @@ export function linePlotFrame(
     width: size.width,
     height: size.height,
     legend: { show: false },
-    plugins: [lineTooltip(tooltipTestId, PLOT_LINE, String), ...plugins],
+    plugins: [valueTooltip(tooltipTestId), ...plugins],
     cursor: { y: false, points: { show: false } },
     scales: {
       x: { time: false, range: (_u, _min, max) => [0, Math.max(1, max)] },

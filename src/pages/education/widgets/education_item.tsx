@@ -6,6 +6,7 @@ import type { Education } from "../../../models/education";
 import type { EducationMeta } from "../../../models/rehabilitation_day";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { ExerciseMetaStatus } from "../../../utils/enums";
+import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { CheckMarkIcon } from "../../../widgets/icons/check_mark_icon";
@@ -15,8 +16,6 @@ import { ArticleItem } from "../../articles/widgets/article_item";
 import { useStackRouter } from "../../router/router_context";
 import { EducationBloc } from "../bloc/education_bloc";
 import styles from "./education_item.module.css";
-
-const ACCENT = "#e82353";
 
 /** The preview of an audiobook: the placeholder cover, the author, the title and the date. */
 export function AudiobookItem({ education, onTap }: { education: Education; onTap: () => void }) {

@@ -1,3 +1,5 @@
+import { ACCENT } from "../../../utils/theme/accent";
+
 /** The Bluetooth rune, sized by its caller. */
 export function BluetoothIcon({ size }: { size: string }) {
   return (
@@ -35,7 +37,7 @@ export function HeartOutlineIcon() {
       <path
         d="M12 21s-7.5-4.6-9.5-9.3C1 8.1 3.4 4.5 7 4.5c2 0 3.7 1.1 5 2.8 1.3-1.7 3-2.8 5-2.8 3.6 0 6 3.6 4.5 7.2C19.5 16.4 12 21 12 21z"
         fill="none"
-        stroke="#E82353"
+        stroke={ACCENT}
         strokeWidth="2"
         strokeLinejoin="round"
       />

@@ -5,9 +5,11 @@ import { useS } from "../../../../generated/l10n";
 import { messagesPl } from "../../../../generated/messages_pl";
 import type { Calendar } from "../../../../models/calendar/calendar";
 import { EducationType, ExerciseType } from "../../../../utils/enums";
+import { ACCENT } from "../../../../utils/theme/accent";
 import { classNames } from "../../../../utils/theme/class_names";
 import { TextTheme } from "../../../../utils/theme/text_theme";
 import { CalendarIcon } from "../../../../widgets/calendar_icon";
+import { EducationIcon, ExerciseIcon } from "../../../../widgets/exercise_icons";
 import { OmbrixDivider } from "../../../../widgets/ombrix_divider";
 import { TintedIcon } from "../../../../widgets/tinted_icon";
 import { useAppRouter } from "../../../router/router_context";
@@ -15,7 +17,6 @@ import { canStepBack, canStepForward, dayLabel, monthYear } from "../bloc/calend
 import { ExerciseCalendarBloc } from "../bloc/exercise_calendar_bloc";
 import styles from "./exercise_calendar.module.css";
 
-const ACCENT = "#e82353";
 const EXERCISES_TAB = 1;
 
 function PlayScreenIcon() {
@@ -41,14 +42,11 @@ export function ExerciseCalendarIcon({
   educationType,
 }: ExerciseCalendarIconProps) {
   if (exerciseType === ExerciseType.movement) return <PlayScreenIcon />;
-  const asset = isEducation
-    ? educationType === EducationType.audio
-      ? "/icons/audio.svg"
-      : "/icons/education.svg"
-    : exerciseType === ExerciseType.breathing
-      ? "/icons/breathExercise.svg"
-      : "/icons/exerciseMoving.svg";
-  return <TintedIcon src={asset} size={24} color={ACCENT} />;
+  return isEducation ? (
+    <EducationIcon educationType={educationType} size={24} color={ACCENT} />
+  ) : (
+    <ExerciseIcon exerciseType={exerciseType} size={24} color={ACCENT} />
+  );
 }
 
 export function PlannedExercise({ title, ...icon }: ExerciseCalendarIconProps & { readonly title: string }) {
