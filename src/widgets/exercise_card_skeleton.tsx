@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { useS } from "../generated/l10n";
 import { type EducationType, ExerciseMetaStatus, type ExerciseType } from "../utils/enums";
+import { ACCENT } from "../utils/theme/accent";
 import { classNames } from "../utils/theme/class_names";
 import { TextTheme } from "../utils/theme/text_theme";
 import styles from "./exercise_card_elements.module.css";
-import { ACCENT, ArrowForwardIcon, EducationIcon, ExerciseIcon } from "./exercise_icons";
+import { ArrowForwardIcon, EducationIcon, ExerciseIcon } from "./exercise_icons";
 import { CheckMarkIcon } from "./icons/check_mark_icon";
 
 export interface ExerciseCardSkeletonProps {

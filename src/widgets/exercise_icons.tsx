@@ -3,9 +3,6 @@ import { ACCENT } from "../utils/theme/accent";
 import styles from "./exercise_card_elements.module.css";
 import { TintedIcon } from "./tinted_icon";
 
-// Re-exported for the exercise card, which takes its icons from here.
-export { ACCENT };
-
 /** A screen with a play sign: the movement session. */
 function SmartDisplayIcon({ size, color }: { size: number; color?: string }) {
   const rem = `${size / 16}rem`;

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { Utils } from "../../../utils/utils";
@@ -51,7 +52,7 @@ export function AudioControllers({ bloc, position, duration, isPlaying, title }:
         aria-pressed={isPlaying}
         onClick={() => bloc.playOrPause()}
       >
-        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={64} color="#e82353" />
+        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={64} color={ACCENT} />
       </button>
     </div>
   );

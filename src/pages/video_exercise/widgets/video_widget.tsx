@@ -3,6 +3,7 @@ import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { SessionVideoController } from "../../../platform/video_player";
+import { ACCENT } from "../../../utils/theme/accent";
 import { RefreshIcon } from "../../../widgets/icons/refresh_icon";
 import { TintedIcon } from "../../../widgets/tinted_icon";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
@@ -37,7 +38,7 @@ function Player({ video, title }: { video: SessionVideoController; title: string
           aria-pressed={playing}
           onClick={() => void movement.playOrPause()}
         >
-          {playing ? null : <TintedIcon src="/icons/play.svg" size={48} color="#E82353" />}
+          {playing ? null : <TintedIcon src="/icons/play.svg" size={48} color={ACCENT} />}
         </button>
       </div>
       <input
