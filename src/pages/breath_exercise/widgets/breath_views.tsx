@@ -2,37 +2,32 @@ import { type ReactNode, useSyncExternalStore } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import { BreathTitle, CourseOfExercise, ExerciseMetaStatus } from "../../../utils/enums";
-import { AppTheme } from "../../../utils/theme/app_theme";
+import { BreathTitle, CourseOfExercise } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
-import {
-  ExerciseCardSkeleton,
-  ExerciseHeader,
-  ExerciseMainCardAnnoucement,
-} from "../../../widgets/exercise_card_skeleton";
+import { ExerciseMainCardAnnoucement } from "../../../widgets/exercise_card_skeleton";
 import { LineHeartRateIndicator } from "../../../widgets/line_heart_rate_indicator";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { OmbrixTimer } from "../../../widgets/ombrix_timer";
+import { ExercisePaused } from "../../exercise/widgets/exercise_paused";
 import { HeartRateLine } from "../../exercise/widgets/heart_rate_line";
-import { pausedSentence } from "../../exercise/widgets/paused_texts";
+import { SessionStopCard } from "../../exercise/widgets/session_stop_card";
 import { exerciseTypeOf } from "../../exercises/exercise_kind";
 import { useMainBloc } from "../../main/main_bloc_lookup";
 import { useStackRouter } from "../../router/router_context";
-import { DeviceActivity } from "../../start/widgets/device_activity";
 import { HeartRate } from "../../start/widgets/heart_rate";
 import { BreathExerciseBloc } from "../bloc/breath_exercise_bloc";
 import styles from "../breath_exercise_page.module.css";
 import { BreathAnimation } from "./breath_animation";
 
-export function BreathExerciseTimer() {
+function BreathExerciseTimer() {
   const left = useBlocSelector(useAppBloc(BreathExerciseBloc), (s) => s.durationLeft);
   return <OmbrixTimer duration={left} />;
 }
 
-export function BreathExerciseBuforTimer() {
+function BreathExerciseBuforTimer() {
   const left = useBlocSelector(useAppBloc(BreathExerciseBloc), (s) => s.breathExerciseBufor);
   return <OmbrixTimer duration={left} />;
 }
@@ -57,7 +52,7 @@ function SpeakerIcon({ on }: { on: boolean }) {
 }
 
 /** The music switch: the speaker with its waves while the music is on, crossed out while it is off. */
-export function MusicSpeaker() {
+function MusicSpeaker() {
   const breathing = useAppBloc(BreathExerciseBloc);
   const on = useBlocSelector(breathing, (s) => s.turnMusic);
   return (
@@ -73,7 +68,7 @@ export function MusicSpeaker() {
   );
 }
 
-export function TimerWithMusicSpeaker({ timer }: { timer: ReactNode }) {
+function TimerWithMusicSpeaker({ timer }: { timer: ReactNode }) {
   return (
     <div className={styles.timerRow}>
       <span className={styles.side} />
@@ -85,7 +80,7 @@ export function TimerWithMusicSpeaker({ timer }: { timer: ReactNode }) {
   );
 }
 
-export function BreathHeartRateIndicator() {
+function BreathHeartRateIndicator() {
   const heartRate = useBlocSelector(useMainBloc(), (s) => s.currentHeartRate);
   return (
     <LineHeartRateIndicator
@@ -106,18 +101,10 @@ function SessionExerciseCard({ onStop }: { onStop: () => void }) {
   const s = useS();
   const exercise = useBlocSelector(useAppBloc(BreathExerciseBloc), (state) => state.exercise);
   return (
-    <ExerciseCardSkeleton
+    <SessionStopCard
       exerciseType={exerciseTypeOf(exercise)}
-      showDivider={false}
-      iconColor="#E82353"
-      header={
-        <ExerciseHeader title={exercise?.title ?? s.breathExercise} status={ExerciseMetaStatus.notDone} />
-      }
-      bottom={
-        <div className={classNames(styles.skeletonButton, AppTheme.grayedElevatedButtonTheme)}>
-          <OmbrixButton label={s.stopExercising} onPressed={onStop} />
-        </div>
-      }
+      title={exercise?.title ?? s.breathExercise}
+      onStop={onStop}
     />
   );
 }
@@ -146,7 +133,7 @@ export function BreathExerciseBufor() {
 }
 
 /** The ring that goes round once a cycle, the heart inside it, and the phase's caption. */
-export function BreathCricleCountDown() {
+function BreathCricleCountDown() {
   const s = useS();
   const breathing = useAppBloc(BreathExerciseBloc);
   const ring = useBlocSelector(breathing, (state) => state.countDownController);
@@ -210,25 +197,14 @@ export function BreathExerciseCard({ course }: { course: CourseOfExercise }) {
   );
 }
 
+/** A pause of the breathing, told as one in the exercise whatever part of the session it came in. */
 export function BreathExercisePaused() {
-  const s = useS();
-  const hub = useMainBloc();
-  const deviceConnected = useBlocSelector(hub, (state) => state.deviceConnected);
-  const hrMaxState = useBlocSelector(hub, (state) => state.hrMaxState);
   return (
-    <>
-      <ExerciseCard>
-        <ExerciseMainCardAnnoucement text={s.videoExerciseDuringPausedAnnoucement} />
-        <div className={styles.content}>
-          <BreathExerciseTimer />
-          <OmbrixDivider width={60} />
-          <p className={TextTheme.labelMedium}>
-            {pausedSentence(CourseOfExercise.duringExercise, deviceConnected, hrMaxState, s)}
-          </p>
-        </div>
-      </ExerciseCard>
-      <DeviceActivity />
-    </>
+    <ExercisePaused
+      timer={<BreathExerciseTimer />}
+      course={CourseOfExercise.duringExercise}
+      contentClassName={styles.content}
+    />
   );
 }
 

@@ -1,17 +1,11 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import { ExerciseMetaStatus, type ExerciseType } from "../../../utils/enums";
-import { AppTheme } from "../../../utils/theme/app_theme";
+import type { ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { ExerciseCard } from "../../../widgets/exercise_card";
-import {
-  ExerciseCardSkeleton,
-  ExerciseHeader,
-  ExerciseMainCardAnnoucement,
-} from "../../../widgets/exercise_card_skeleton";
-import { OmbrixButton } from "../../../widgets/ombrix_button";
+import { ExerciseMainCardAnnoucement } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { useStackRouter } from "../../router/router_context";
@@ -19,6 +13,7 @@ import { ExerciseBloc } from "../bloc/exercise_bloc";
 import { ExerciseTimerHRRestMeasurement } from "./exercise_timers";
 import { HeartRateLine } from "./heart_rate_line";
 import styles from "./session_screens.module.css";
+import { SessionStopCard } from "./session_stop_card";
 
 /** The twenty seconds of rest heart rate, with the way out of the session. */
 export function ExerciseHRMeasurement({
@@ -43,16 +38,10 @@ export function ExerciseHRMeasurement({
           <HeartRateLine isConnecting={isConnecting} />
         </div>
       </ExerciseCard>
-      <ExerciseCardSkeleton
+      <SessionStopCard
         exerciseType={exerciseType}
-        showDivider={false}
-        iconColor="#E82353"
-        header={<ExerciseHeader title={title ?? s.hRMeasurementTitle} status={ExerciseMetaStatus.notDone} />}
-        bottom={
-          <div className={classNames(styles.skeletonButton, AppTheme.grayedElevatedButtonTheme)}>
-            <OmbrixButton label={s.stopExercising} onPressed={() => void frontPart.cancelExercise(router)} />
-          </div>
-        }
+        title={title ?? s.hRMeasurementTitle}
+        onStop={() => void frontPart.cancelExercise(router)}
       />
     </>
   );

@@ -14,22 +14,35 @@ import { HeartRateLine } from "./heart_rate_line";
 import { pausedSentence, pausedTexts } from "./paused_texts";
 import styles from "./session_screens.module.css";
 
-/** The session is paused: why, and the band card to put it right. */
-export function ExercisePaused({ timer }: { timer: ReactNode }) {
+/**
+ * The session is paused: why, and the band card to put it right. The texts follow the course the hub was
+ * paused in, or the `course` given (the breathing tells every pause as one in the exercise); the breathing
+ * also brings its own `contentClassName`.
+ */
+export function ExercisePaused({
+  timer,
+  course,
+  contentClassName = styles.content,
+}: {
+  timer: ReactNode;
+  course?: CourseOfExercise;
+  contentClassName?: string;
+}) {
   const s = useS();
   const [before, deviceConnected, hrMaxState] = useBlocSelector(useMainBloc(), (state) => [
     state.lastStateBeforePaused,
     state.deviceConnected,
     state.hrMaxState,
   ]);
+  const pausedIn = course ?? before;
   return (
     <>
       <ExerciseCard>
-        <ExerciseMainCardAnnoucement text={pausedTexts(before, s).banner} />
-        <div className={styles.content}>
+        <ExerciseMainCardAnnoucement text={pausedTexts(pausedIn, s).banner} />
+        <div className={contentClassName}>
           {timer}
           <OmbrixDivider width={60} />
-          <p className={TextTheme.labelMedium}>{pausedSentence(before, deviceConnected, hrMaxState, s)}</p>
+          <p className={TextTheme.labelMedium}>{pausedSentence(pausedIn, deviceConnected, hrMaxState, s)}</p>
         </div>
       </ExerciseCard>
       <DeviceActivity />
