@@ -316,12 +316,9 @@ export class BreathExerciseBloc
     this.router.replaceNamed("exercise-evaulation");
   }
 
-  /** The patient stops in the settling period: nothing is sent, nothing goes on ticking. */
+  /** The patient stops in the settling period: nothing is sent, and `clear` stops the timers. */
   cancelExercise(router: StackRouter): void {
     const { hub } = this.ports;
-    this.stopSettling();
-    this.stopBreathing();
-    this.ring.pause();
     this.emit(
       this.state.copyWith({
         breathExerciseBufor: SETTLING_MS,
@@ -330,7 +327,6 @@ export class BreathExerciseBloc
     );
     hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
     void this.setTurnMusic(false);
-    this.clearExercise();
     this.clear();
     router.popUntilRoot();
   }

@@ -88,9 +88,11 @@ describe("BreathExerciseBloc settling period", () => {
   it("a stop in the settling period returns to the root and leaves nothing ticking", async () => {
     const s = await startedBreathing();
     const pending = s.time.pendingTimers;
+    const ring = s.breathing.state.countDownController;
     s.seconds([75, 75, 75]);
     s.breathing.cancelExercise(s.router);
     expect(s.time.pendingTimers).toBe(pending - 1);
+    expect(s.breathing.state.countDownController).not.toBe(ring);
     expect(s.hub.state.courseOfExercise).toBe(CourseOfExercise.exerciseEnded);
     expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.pure);
     expect(s.breathing.state.breathExerciseBufor).toBe(20_000);
