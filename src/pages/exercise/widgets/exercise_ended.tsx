@@ -16,7 +16,7 @@ interface EndedProps {
   readonly onPressed: () => void;
 }
 
-export function ExerciseEndedInformation() {
+function ExerciseEndedInformation() {
   const s = useS();
   return (
     <>

@@ -5,6 +5,7 @@ import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import type { VideoController } from "../../../platform/video_player";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
+import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { Clock } from "../../../widgets/clock";
@@ -19,11 +20,10 @@ import { ExercisesBloc } from "../bloc/exercises_bloc";
 import { exerciseTypeOf } from "../exercise_kind";
 import styles from "./exercises_widgets.module.css";
 
-/** The card's own holder, made with the card and closed with it. */
+/** The card's own holder, made with the card; the open details close the preview they load. */
 function useExerciseDetailsBloc(): ExerciseDetailsBloc {
   const { videos } = useAppServices();
   const [bloc] = useState(() => new ExerciseDetailsBloc(videos));
-  useEffect(() => () => void bloc.dispose(), [bloc]);
   return bloc;
 }
 
@@ -75,7 +75,7 @@ export function ExerciseItem({ exercise, isToday, dayIndex, status }: ExercisePr
   );
 }
 
-export function ExerciseBottom({
+function ExerciseBottom({
   isExpanded,
   details,
   ...exercise
@@ -107,14 +107,14 @@ function Preview({ details, title }: { details: ExerciseDetailsBloc; title: stri
         aria-pressed={isPlaying}
         onClick={() => void details.playOrPause()}
       >
-        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={48} color="#E82353" />
+        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={48} color={ACCENT} />
       </button>
     </div>
   );
 }
 
 /** The open card: a movement exercise's preview, the plan and the start button. */
-export function ExerciseDetails({
+function ExerciseDetails({
   exercise,
   dayIndex,
   status,

@@ -55,14 +55,15 @@ export interface RunningExercisePorts {
 }
 
 const TICK_MS = 1000;
-export const LOCATION_SETTINGS: LocationSettings = {
+const LOCATION_SETTINGS: LocationSettings = {
   intervalMs: 2000,
   minimumDisplacementM: 2,
   highAccuracy: true,
 };
 export const ROUTE_ZOOM = 17;
-const DEFAULT_LOW = 70;
-const DEFAULT_HIGH = 150;
+/** The heart-rate zone of a walk whose exercise gives none. */
+export const DEFAULT_ZONE_LOW = 70;
+export const DEFAULT_ZONE_HIGH = 150;
 const DEFAULT_HR_MAX = 200;
 /** The zone cues wait until the walk has gone on longer than this. */
 const ZONE_CUES_AFTER_S = 29;
@@ -141,7 +142,6 @@ export class RunningExerciseBloc
     } catch (error) {
       // An unreadable goal leaves the walk without it; the patient ends it with the stop button.
       crash.recordError(error, { fatal: false, reason: "walking exercise goal" });
-      marchPlan = [];
     }
     const first = marchPlan[0];
     this.emit(
@@ -241,8 +241,8 @@ export class RunningExerciseBloc
     if (course !== CourseOfExercise.duringExercise) return;
     const { marchPlan, activeMarchPlanIndex, distanceToWalk, distanceInKm } = this.state;
     if (marchPlan.length > 0 && marchPlan[activeMarchPlanIndex]?.type !== MarchPlanType.walk) return;
-    const low = this.state.lowBarier ?? DEFAULT_LOW;
-    const high = this.state.highBarier ?? DEFAULT_HIGH;
+    const low = this.state.lowBarier ?? DEFAULT_ZONE_LOW;
+    const high = this.state.highBarier ?? DEFAULT_ZONE_HIGH;
 
     if (distanceToWalk !== undefined) {
       // On purpose without the played flag: the cue starts again on every tick while the two are equal.

@@ -4,8 +4,6 @@ import { type RoutePoint, vincentyDistance } from "../../../utils/geodesy";
 import { roundHalfAway } from "../../../utils/round_half_away";
 import { type CaloriesPatient, heartRateKcal } from "../../exercise/bloc/calories";
 
-export type { RoutePoint };
-
 /** Hundredths, rounded halves away from zero: the precision at which the distance goal is compared. */
 export function round2(value: number): number {
   return roundHalfAway(value * 100) / 100;

@@ -3,6 +3,7 @@ import "leaflet/dist/leaflet.css";
 import { useEffect, useRef } from "react";
 import { buildSettings } from "../../../utils/build_settings";
 import type { RoutePoint } from "../../../utils/geodesy";
+import { ACCENT } from "../../../utils/theme/accent";
 import type { RouteCamera } from "../bloc/route_camera";
 import { ROUTE_ZOOM } from "../bloc/running_exercise_bloc";
 import type { RouteMarker, RouteMarkerKind } from "../bloc/running_exercise_state";
@@ -69,7 +70,7 @@ export function RouteMap({ camera, centre, route, markers }: RouteMapProps) {
       errorTileUrl: "/images/noConnection.svg",
     }).addTo(map);
     const line = L.polyline([], {
-      color: "#E82353",
+      color: ACCENT,
       weight: 4,
       lineCap: "round",
       lineJoin: "round",

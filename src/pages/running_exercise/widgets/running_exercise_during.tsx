@@ -17,7 +17,7 @@ import { useMainBloc } from "../../main/main_bloc_lookup";
 import { OverlayRoute } from "../../router/app_router";
 import { useStackRouter } from "../../router/router_context";
 import { HeartRate } from "../../start/widgets/heart_rate";
-import { RunningExerciseBloc } from "../bloc/running_exercise_bloc";
+import { DEFAULT_ZONE_HIGH, DEFAULT_ZONE_LOW, RunningExerciseBloc } from "../bloc/running_exercise_bloc";
 import styles from "./running_exercise_during.module.css";
 
 /** The map library travels with the map, loaded when a walk first has a position to show. */
@@ -46,7 +46,7 @@ function MarchPlanWidget({ text }: { text: string }) {
 }
 
 /** What the goal line reads; nothing for a plan of stages. */
-export function goalText(
+function goalText(
   goal: { marchPlan: readonly MarchPlan[]; distanceToWalk?: number; exerciseDurationTotal?: number },
   walkFor: string,
 ): string | undefined {
@@ -77,8 +77,8 @@ function HeartRateSpectrum() {
   const walking = useAppBloc(RunningExerciseBloc);
   const current = useBlocSelector(hub, (st) => st.currentHeartRate);
   const max = useBlocSelector(hub, (st) => st.exerciseHrMax ?? 200);
-  const low = useBlocSelector(walking, (st) => st.lowBarier ?? 70);
-  const high = useBlocSelector(walking, (st) => st.highBarier ?? 150);
+  const low = useBlocSelector(walking, (st) => st.lowBarier ?? DEFAULT_ZONE_LOW);
+  const high = useBlocSelector(walking, (st) => st.highBarier ?? DEFAULT_ZONE_HIGH);
   return (
     <LineHeartRateIndicator
       max={max}
@@ -93,23 +93,8 @@ function HeartRateSpectrum() {
   );
 }
 
-function exerciseInstruction(s: ReturnType<typeof useS>, exercise: MarchPlanExercise): string {
-  switch (exercise) {
-    case MarchPlanExercise.bendForward:
-      return s.bendForward;
-    case MarchPlanExercise.sideBends:
-      return s.sideBends;
-    case MarchPlanExercise.jumping:
-      return s.jumping;
-    case MarchPlanExercise.marchInPlace:
-      return s.marchInPlace;
-    case MarchPlanExercise.squats:
-      return s.squats;
-  }
-}
-
 /** The speed line: the fix's m/s as km/h. */
-export function speedText(speed: number | undefined): string {
+function speedText(speed: number | undefined): string {
   return speed === undefined ? "0" : (speed * 3.6).toFixed(2);
 }
 
@@ -191,11 +176,10 @@ export function RunningExerciseDuring() {
       ? { latitude: fix.latitude, longitude: fix.longitude }
       : undefined;
   let stagePart: React.ReactNode;
+  // Each stage exercise is the catalogue key of its instruction.
   if (stage?.type === MarchPlanType.exercise)
     stagePart = (
-      <MarchPlanWidget
-        text={`${s.doNow} ${exerciseInstruction(s, stage.exercise ?? MarchPlanExercise.marchInPlace)}`}
-      />
+      <MarchPlanWidget text={`${s.doNow} ${s[stage.exercise ?? MarchPlanExercise.marchInPlace]}`} />
     );
   else if (stage?.type === MarchPlanType.rest) stagePart = <MarchPlanWidget text={s.restNow} />;
   else
