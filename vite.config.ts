@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
@@ -6,6 +7,7 @@ import { readBuildSettings } from "./scripts/build_settings.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/content_security_policy.ts";
 import { eagerCompilePlugin } from "./scripts/eager_compile_plugin.ts";
 import { fontPreloadPlugin } from "./scripts/font_preload_plugin.ts";
+import { startUpChunks } from "./scripts/start_up_chunks.ts";
 
 /** The faces the sign-in page draws, the first screen with text. */
 const signInFonts = [
@@ -80,6 +82,9 @@ export default defineConfig(({ command }) => {
     build: {
       outDir: "dist",
       sourcemap: true,
+      rolldownOptions: {
+        output: { codeSplitting: startUpChunks(fileURLToPath(new URL("./src/main.tsx", import.meta.url))) },
+      },
     },
   };
 });

@@ -1,4 +1,4 @@
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
 
 /** V8's hint to compile every function of a script while it streams in; it counts only on the first line. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -7,11 +7,26 @@ interface SourceMapJson {
   mappings: string;
 }
 
+/** The entry chunk and every chunk it imports statically: the scripts the first screen waits for. */
+function startUpChunkNames(bundle: Rolldown.OutputBundle): Set<string> {
+  const names = new Set<string>();
+  const waiting = Object.values(bundle).flatMap((file) =>
+    file.type === "chunk" && file.isEntry ? [file.fileName] : [],
+  );
+  for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
+    const chunk = bundle[name];
+    if (names.has(name) || chunk?.type !== "chunk") continue;
+    names.add(name);
+    waiting.push(...chunk.imports);
+  }
+  return names;
+}
+
 /**
- * Puts the eager-compile hint on the entry chunk. Nearly every function of the entry runs before the sign-in
- * page shows; compiled on the streaming thread, they no longer wait on the main thread for their first call.
- * It runs after Vite's own last edits of the chunk, which would otherwise push the hint off the first line,
- * and moves the source map down by the one line it adds.
+ * Puts the eager-compile hint on the start-up's chunks. Nearly every function in them runs before the sign-in
+ * page shows; compiled on the streaming threads, they no longer wait on the main thread for their first call.
+ * It runs after Vite's own last edits of the chunks, which would otherwise push the hint off the first line,
+ * and moves each source map down by the one line it adds.
  */
 export function eagerCompilePlugin(): Plugin {
   return {
@@ -20,8 +35,9 @@ export function eagerCompilePlugin(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+        for (const name of startUpChunkNames(bundle)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== "chunk" || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { type ModuleGraph, StartUpChunk, startUpChunks } from "./start_up_chunks";
+
+const nm = "/app/node_modules";
+/** Static imports only: a page loaded on demand is reached through a dynamic import, which is not listed. */
+const imports: Record<string, string[]> = {
+  "/app/src/main.tsx": ["/app/src/root.tsx", `${nm}/react-dom/client.js`, `${nm}/ky/index.js`],
+  "/app/src/root.tsx": ["/app/src/shared.ts", `${nm}/react/index.js`, `${nm}/react-day-picker/static.js`],
+  [`${nm}/react-dom/client.js`]: [`${nm}/scheduler/index.js`, `${nm}/react/index.js`],
+  "/app/src/pages/chart_page.tsx": [
+    "/app/src/shared.ts",
+    `${nm}/uplot/index.js`,
+    `${nm}/react-day-picker/index.js`,
+  ],
+};
+const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
+
+describe("the start-up's chunks", () => {
+  const [group] = startUpChunks("/app/src/main.tsx").groups;
+  const chunkOf = (id: string) => group?.name(id, graph);
+
+  it.each([
+    ["the entry", "/app/src/main.tsx", StartUpChunk.app],
+    ["a module the entry imports through another", "/app/src/shared.ts", StartUpChunk.app],
+    ["a library the entry imports", `${nm}/ky/index.js`, StartUpChunk.app],
+    ["a library whose name only begins like React's", `${nm}/react-day-picker/static.js`, StartUpChunk.app],
+    ["React", `${nm}/react/index.js`, StartUpChunk.react],
+    ["React's DOM", `${nm}/react-dom/client.js`, StartUpChunk.react],
+    ["React's scheduler, reached only through React's DOM", `${nm}/scheduler/index.js`, StartUpChunk.react],
+    ["a page loaded on demand", "/app/src/pages/chart_page.tsx", null],
+    ["a library only such a page imports", `${nm}/uplot/index.js`, null],
+  ])("%s", (_what, id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk);
+  });
+});

@@ -1,0 +1,44 @@
+/** What the bundler tells of a module while it splits the bundle into chunks. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/** React's own modules: about half of the code the first screen waits for. */
+const REACT_MODULE = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/** The chunk names of the start-up's two scripts. */
+export const StartUpChunk = { react: "react", app: "index" } as const;
+
+/**
+ * Splits what the entry imports statically into two scripts of about equal size: React, and the rest of the
+ * start-up. The browser compiles each script on a streaming thread of its own, so two arrive compiled in
+ * about the time one half did, and the first screen waits less. Every module the entry does not import
+ * statically (the pages loaded on demand, with their libraries) is left to the bundler's own splitting.
+ */
+export function startUpChunks(entry: string) {
+  let startUpModules: Set<string> | undefined;
+  const reachedFromEntry = (graph: ModuleGraph): Set<string> => {
+    if (startUpModules) return startUpModules;
+    const reached = new Set<string>();
+    const waiting = [entry];
+    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+      if (reached.has(id)) continue;
+      reached.add(id);
+      waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    startUpModules = reached;
+    return reached;
+  };
+  return {
+    // The groups name each module themselves; a group's default would also pull in everything it imports.
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        name: (id: string, graph: ModuleGraph): string | null => {
+          if (!reachedFromEntry(graph).has(id)) return null;
+          return REACT_MODULE.test(id) ? StartUpChunk.react : StartUpChunk.app;
+        },
+      },
+    ],
+  };
+}
