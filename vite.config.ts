@@ -65,7 +65,7 @@ export default defineConfig(({ command }) => {
             "index.html",
             "assets/*.{js,css}",
             "assets/rajdhani-latin-*.woff2",
-            "*.{svg,webmanifest}",
+            "*.webmanifest",
             "{icons,images}/*.{svg,png}",
           ],
         },
