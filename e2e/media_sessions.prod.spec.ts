@@ -29,10 +29,13 @@ test("a movement session plays its video, pauses when the page is hidden, resume
   await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
 
   const stoppedAt = await videoTime(page);
+  // The band's next beat offers the resume at once, so the page's clock stands still until the pause is seen.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
   await setPageHidden(page, true);
   await expect(session).toContainText("ZATRZYMANO ĆWICZENIE");
   await setPageHidden(page, false);
   await page.clock.runFor(1000);
+  await page.clock.resume();
   await session.getByRole("button", { name: "WZNÓW ĆWICZENIE" }).click();
   await expect(player).toHaveAttribute("aria-pressed", "true");
   expect(await videoTime(page)).toBeGreaterThanOrEqual(stoppedAt);
