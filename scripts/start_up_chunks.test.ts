@@ -32,4 +32,14 @@ describe("the start-up's chunks", () => {
   ])("%s", (_what, id, chunk) => {
     expect(chunkOf(id)).toBe(chunk);
   });
+
+  it("reads each build's module graph anew", () => {
+    const later: ModuleGraph = {
+      getModuleInfo: (id) => ({
+        importedIds: id === "/app/src/main.tsx" ? ["/app/src/pages/chart_page.tsx"] : [],
+      }),
+    };
+    expect(chunkOf("/app/src/pages/chart_page.tsx")).toBeNull();
+    expect(group?.name("/app/src/pages/chart_page.tsx", later)).toBe(StartUpChunk.app);
+  });
 });

@@ -16,9 +16,11 @@ export const StartUpChunk = { react: "react", app: "index" } as const;
  * statically (the pages loaded on demand, with their libraries) is left to the bundler's own splitting.
  */
 export function startUpChunks(entry: string) {
-  let startUpModules: Set<string> | undefined;
+  // Found once per module graph, so a build that runs again (watch mode) sees its own imports.
+  const startUpModules = new WeakMap<ModuleGraph, Set<string>>();
   const reachedFromEntry = (graph: ModuleGraph): Set<string> => {
-    if (startUpModules) return startUpModules;
+    const known = startUpModules.get(graph);
+    if (known) return known;
     const reached = new Set<string>();
     const waiting = [entry];
     for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
@@ -26,7 +28,7 @@ export function startUpChunks(entry: string) {
       reached.add(id);
       waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
     }
-    startUpModules = reached;
+    startUpModules.set(graph, reached);
     return reached;
   };
   return {
