@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
 import { DayPicker } from "react-day-picker";
 import { pl } from "react-day-picker/locale";
+import { useMountedRef } from "./use_mounted_ref";
 import "react-day-picker/style.css";
 import { OverlayRoute } from "../pages/router/app_router";
 import { useAppRouter } from "../pages/router/router_context";
@@ -46,14 +46,7 @@ export function useDateDialog(
   onPicked: (date: Date) => void,
 ): (bounds: DateDialogBounds) => void {
   const root = useAppRouter();
-  const shown = useRef(true);
-  // Set again on every mount: StrictMode unmounts and mounts the opener once more.
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   return (bounds) => {
     const picked = (date: Date) => {

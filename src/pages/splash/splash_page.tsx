@@ -1,9 +1,9 @@
-import { useEffect, useRef } from "react";
 import { startUnsentResultsResend } from "../../app_blocs_table";
 import { useAppServices } from "../../app_services";
 import logo from "../../assets/images/welcome_page_logo.svg?raw";
 import { useAppBlocs } from "../../bloc/app_blocs";
 import { InlineDrawing } from "../../widgets/inline_drawing";
+import { useMountedRef } from "../../widgets/use_mounted_ref";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
 import { useEntryStart } from "../router/page_frame";
@@ -17,15 +17,7 @@ export function SplashPage({ entry }: PageProps) {
   const blocs = useAppBlocs();
   const services = useAppServices();
   const router = useStackRouter();
-  const mounted = useRef(false);
-
-  // Set before the decision below starts: while the page is shown, the decision finds it mounted.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEntryStart(entry, () => {
     const isMounted = () => mounted.current && router.entries.includes(entry);
     void runSplashDecision(
