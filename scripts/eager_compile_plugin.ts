@@ -1,4 +1,5 @@
 import type { Plugin, Rolldown } from "vite";
+import { reachable } from "./reachable.ts";
 
 /** V8's hint to compile every function of a script while it streams in; it counts only on the first line. */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -9,17 +10,13 @@ interface SourceMapJson {
 
 /** The entry chunk and every chunk it imports statically: the scripts the first screen waits for. */
 function startUpChunkNames(bundle: Rolldown.OutputBundle): Set<string> {
-  const names = new Set<string>();
-  const waiting = Object.values(bundle).flatMap((file) =>
+  const entries = Object.values(bundle).flatMap((file) =>
     file.type === "chunk" && file.isEntry ? [file.fileName] : [],
   );
-  for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {
-    const chunk = bundle[name];
-    if (names.has(name) || chunk?.type !== "chunk") continue;
-    names.add(name);
-    waiting.push(...chunk.imports);
-  }
-  return names;
+  return reachable(entries, (name) => {
+    const file = bundle[name];
+    return file?.type === "chunk" ? file.imports : [];
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { reachable } from "./reachable.ts";
+
 /** What the bundler tells of a module while it splits the bundle into chunks. */
 export interface ModuleGraph {
   getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
@@ -16,18 +18,12 @@ export const StartUpChunk = { react: "react", app: "index" } as const;
  * statically (the pages loaded on demand, with their libraries) is left to the bundler's own splitting.
  */
 export function startUpChunks(entry: string) {
-  // Found once per module graph, so a build that runs again (watch mode) sees its own imports.
+  // Found once per module graph, so each build reads its own imports.
   const startUpModules = new WeakMap<ModuleGraph, Set<string>>();
   const reachedFromEntry = (graph: ModuleGraph): Set<string> => {
     const known = startUpModules.get(graph);
     if (known) return known;
-    const reached = new Set<string>();
-    const waiting = [entry];
-    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-      if (reached.has(id)) continue;
-      reached.add(id);
-      waiting.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
-    }
+    const reached = reachable([entry], (id) => graph.getModuleInfo(id)?.importedIds ?? []);
     startUpModules.set(graph, reached);
     return reached;
   };
