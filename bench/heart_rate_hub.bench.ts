@@ -1,11 +1,11 @@
 import { bench, describe } from "vitest";
 import { memoryBox } from "../packages/ombrix-storage/src/index";
 import { MainBloc } from "../src/pages/main/bloc/main_bloc";
-import { AppRouter } from "../src/pages/router/app_router";
 import { heartLineChartData, heartLineChartScale } from "../src/pages/start/widgets/heart_line_chart_scale";
 import { BleDevice, ScanResult } from "../src/platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../src/platform/ble_fake_central";
 import { FakeTime } from "../src/platform/time";
+import { AppRouter } from "../src/router/app_router";
 import { noProfileSource } from "../src/test_support/fake_app_services";
 import { CourseOfExercise } from "../src/utils/enums";
 

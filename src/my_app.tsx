@@ -3,9 +3,10 @@ import { registerAppBlocs } from "./app_blocs_table";
 import { type AppServices, AppServicesProvider } from "./app_services";
 import { AppBlocRegistry, AppBlocsProvider } from "./bloc/app_blocs";
 import styles from "./my_app.module.css";
-import type { AppRouter } from "./pages/router/app_router";
-import { RouterView } from "./pages/router/router_view";
+import { pageOf } from "./pages/page_map";
 import { TextScale, useTextScaleFactor } from "./pages/text_scale";
+import type { AppRouter } from "./router/app_router";
+import { RouterView } from "./router/router_view";
 import { AppConfig } from "./utils/app_config";
 import { FlushBarHost } from "./utils/flush_bar/flush_bar_host";
 import { SnackBarHost } from "./utils/flush_bar/snack_bar_host";
@@ -22,7 +23,7 @@ function ScaledApp({ router }: { router: AppRouter }) {
   const factor = useTextScaleFactor();
   return (
     <TextScale factor={factor}>
-      <RouterView router={router} />
+      <RouterView router={router} pageOf={pageOf} />
     </TextScale>
   );
 }

@@ -1,8 +1,8 @@
 import { createRoot } from "react-dom/client";
 import type { AppServices } from "./app_services";
 import { MyApp } from "./my_app";
-import { AppRouterSingleton } from "./pages/router/app_router_singleton";
-import { installBrowserBack } from "./pages/router/browser_back";
+import { AppRouterSingleton } from "./router/app_router_singleton";
+import { installBrowserBack } from "./router/browser_back";
 import type { ThemeProvider } from "./utils/theme/theme_provider";
 import { ThemeScope } from "./utils/theme/theme_scope";
 

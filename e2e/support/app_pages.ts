@@ -3,8 +3,8 @@ import type { Page } from "@playwright/test";
 // The dev server serves source modules, so a test reaches the application's own router and boxes, the very
 // instances the running application uses. The paths are held in variables: the test's compiler must not
 // resolve them.
-const ROUTER = "/src/pages/router/app_router_singleton.ts";
-const ROUTES = "/src/pages/router/routes.ts";
+const ROUTER = "/src/router/app_router_singleton.ts";
+const ROUTES = "/src/router/routes.ts";
 const STORAGE = "/packages/ombrix-storage/src/index.ts";
 
 export type BoxName = "measurementsBox" | "holterBox";

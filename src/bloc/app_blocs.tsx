@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { AppRouter } from "../pages/router/app_router";
+import type { AppRouter } from "../router/app_router";
 import type { BaseCubit } from "./base_cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds holders of every state type side by side

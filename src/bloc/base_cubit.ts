@@ -1,4 +1,4 @@
-import type { AppRouter } from "../pages/router/app_router";
+import type { AppRouter } from "../router/app_router";
 import { deepEquals } from "../utils/equality";
 
 export type StateListener<S> = (state: S) => void;

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppRouter } from "../pages/router/app_router";
+import { AppRouter } from "../router/app_router";
 import { BaseCubit } from "./base_cubit";
 import { useBlocSelector } from "./bloc_hooks";
 

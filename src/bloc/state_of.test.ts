@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppRouter } from "../pages/router/app_router";
+import { AppRouter } from "../router/app_router";
 import { BaseCubit } from "./base_cubit";
 import { stateField, stateOf } from "./state_of";
 

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import { AppRouter } from "../pages/router/app_router";
+import { AppRouter } from "../router/app_router";
 import { BaseCubit } from "./base_cubit";
 import { useBlocState } from "./bloc_hooks";
 import { usePageBloc } from "./use_page_bloc";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MyMeasurementDetailsRouteArgs } from "../pages/router/route_args";
+import { MyMeasurementDetailsRouteArgs } from "../router/route_args";
 import { heartRateMeasurementJson, profileJson, tokenJson } from "../test_support/wire_fixtures";
 import { ProfileResponseStatus } from "../utils/enums";
 import { deepEquals } from "../utils/equality";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudiobookRouteArgs } from "../pages/router/route_args";
+import { AudiobookRouteArgs } from "../router/route_args";
 import {
   articleDetailedJson,
   articleJson,

@@ -1,9 +1,9 @@
 import type { UrlLauncher } from "../pages/authorization/privacy_policy";
-import { AppRouter } from "../pages/router/app_router";
-import { MainAuthorizationRoute } from "../pages/router/routes";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
 import { NoopPushMessaging } from "../platform/push_messaging";
 import { FakeTime } from "../platform/time";
+import { AppRouter } from "../router/app_router";
+import { MainAuthorizationRoute } from "../router/routes";
 import { FakeAuthGateway, FakeProfileGateway, MemorySessionStore } from "./account_fakes";
 
 export { testToken } from "./account_fakes";

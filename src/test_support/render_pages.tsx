@@ -1,8 +1,9 @@
 import { registerAppBlocs } from "../app_blocs_table";
 import { type AppServices, AppServicesProvider } from "../app_services";
 import { AppBlocRegistry, AppBlocsProvider } from "../bloc/app_blocs";
-import type { AppRouter } from "../pages/router/app_router";
-import { RouterView } from "../pages/router/router_view";
+import { pageOf } from "../pages/page_map";
+import type { AppRouter } from "../router/app_router";
+import { RouterView } from "../router/router_view";
 import { renderStrict } from "./render_strict";
 
 /**
@@ -14,7 +15,7 @@ export function renderPages(router: AppRouter, services: AppServices): AppBlocRe
   renderStrict(
     <AppServicesProvider services={services}>
       <AppBlocsProvider registry={blocs}>
-        <RouterView router={router} />
+        <RouterView router={router} pageOf={pageOf} />
       </AppBlocsProvider>
     </AppServicesProvider>,
   );

@@ -5,9 +5,10 @@ import { EducationBloc } from "../pages/education/bloc/education_bloc";
 import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
-import { RouterView } from "../pages/router/router_view";
+import { pageOf } from "../pages/page_map";
 import { RunningExerciseBloc } from "../pages/running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_bloc";
+import { RouterView } from "../router/router_view";
 import { renderStrict } from "./render_strict";
 import type { SessionSetUp } from "./session_test_setup";
 
@@ -27,7 +28,7 @@ export function renderSessionPages(setup: SessionSetUp): void {
   renderStrict(
     <AppServicesProvider services={setup.services}>
       <AppBlocsProvider registry={registry}>
-        <RouterView router={setup.router} />
+        <RouterView router={setup.router} pageOf={pageOf} />
       </AppBlocsProvider>
     </AppServicesProvider>,
   );

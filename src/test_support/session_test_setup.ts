@@ -8,8 +8,6 @@ import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise
 import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
-import { AppRouter } from "../pages/router/app_router";
-import { HomeRoute } from "../pages/router/routes";
 import {
   RunningExerciseBloc,
   type WalkingPatient,
@@ -26,6 +24,8 @@ import { FakeTime } from "../platform/time";
 import { FakeSessionVideo } from "../platform/video_player";
 import type { ExerciseFilters } from "../repositories/api/api_requests";
 import type { ExerciseResultToSend } from "../repositories/exercises_repository";
+import { AppRouter } from "../router/app_router";
+import { HomeRoute } from "../router/routes";
 import { Gender } from "../utils/enums";
 import { type Answer, answer } from "./account_fakes";
 import { fakeAppServices, noProfileSource } from "./fake_app_services";

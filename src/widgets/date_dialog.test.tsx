@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { AppRouter, OverlayRoute } from "../pages/router/app_router";
-import { AppRouterContext } from "../pages/router/router_context";
+import { AppRouter, OverlayRoute } from "../router/app_router";
+import { AppRouterContext } from "../router/router_context";
 import { renderStrict } from "../test_support/render_strict";
 import { type DateDialogBounds, useDateDialog } from "./date_dialog";
 

@@ -2,8 +2,8 @@ import { DayPicker } from "react-day-picker";
 import { pl } from "react-day-picker/locale";
 import { useMountedRef } from "./use_mounted_ref";
 import "react-day-picker/style.css";
-import { OverlayRoute } from "../pages/router/app_router";
-import { useAppRouter } from "../pages/router/router_context";
+import { OverlayRoute } from "../router/app_router";
+import { useAppRouter } from "../router/router_context";
 import styles from "./date_dialog.module.css";
 
 /** The dates a calendar dialog offers, and the one it opens on. */

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AppRouter } from "../pages/router/app_router";
-import { AppRouterContext } from "../pages/router/router_context";
+import { AppRouter } from "../router/app_router";
+import { AppRouterContext } from "../router/router_context";
 import { OmbrixAppBar } from "./ombrix_app_bar";
 
 function withRouter(router: AppRouter, children: ReactNode) {

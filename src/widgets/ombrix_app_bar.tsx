@@ -1,5 +1,5 @@
 import { useS } from "../generated/l10n";
-import { useStackRouter } from "../pages/router/router_context";
+import { useStackRouter } from "../router/router_context";
 import { classNames } from "../utils/theme/class_names";
 import { TextTheme } from "../utils/theme/text_theme";
 import { ChevronIcon } from "./icons/chevron_icon";

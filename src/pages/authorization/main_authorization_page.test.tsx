@@ -2,11 +2,11 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { RegisterResponse } from "../../models/api_response/register_response";
+import { AppRouter } from "../../router/app_router";
+import { HomeRoute, MainAuthorizationRoute } from "../../router/routes";
 import { fakeAppServices } from "../../test_support/fake_app_services";
 import { renderPages } from "../../test_support/render_pages";
 import { BadAuthorizationException } from "../../utils/exceptions";
-import { AppRouter } from "../router/app_router";
-import { HomeRoute, MainAuthorizationRoute } from "../router/routes";
 import { LoginBloc } from "./bloc/login_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
 

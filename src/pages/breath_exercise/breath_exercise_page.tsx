@@ -1,9 +1,9 @@
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
+import type { PageProps } from "../../router/page_props";
 import { CourseOfExercise } from "../../utils/enums";
 import { ExerciseEnded, ExerciseEndedWithArrhythmia } from "../exercise/widgets/exercise_ended";
 import { useSessionPage } from "../exercise/widgets/session_page";
-import type { PageProps } from "../router/page_props";
 import { BreathExerciseBloc } from "./bloc/breath_exercise_bloc";
 import styles from "./breath_exercise_page.module.css";
 import {

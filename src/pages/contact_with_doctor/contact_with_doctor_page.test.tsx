@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { FormCategoriesResponse } from "../../models/api_response/envelopes";
+import { AppRouter } from "../../router/app_router";
+import { HomeRoute } from "../../router/routes";
 import { fakeAppServices } from "../../test_support/fake_app_services";
 import { renderPages } from "../../test_support/render_pages";
-import { AppRouter } from "../router/app_router";
-import { HomeRoute } from "../router/routes";
 
 // The contact form is under test; the start page, on the home shell's first tab, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));

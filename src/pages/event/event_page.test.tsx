@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { EventResponse } from "../../models/api_response/envelopes";
+import { AppRouter } from "../../router/app_router";
+import { EventRoute, HomeRoute } from "../../router/routes";
 import { fakeAppServices } from "../../test_support/fake_app_services";
 import { renderPages } from "../../test_support/render_pages";
 import { eventDetailsJson } from "../../test_support/wire_fixtures";
-import { AppRouter } from "../router/app_router";
-import { EventRoute, HomeRoute } from "../router/routes";
 
 // The event page is under test; the start page beneath it, on the first tab, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));

@@ -1,13 +1,13 @@
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useS } from "../../generated/l10n";
+import { refusePop, usePopGuard } from "../../router/page_frame";
+import type { PageProps } from "../../router/page_props";
+import { useStackRouter } from "../../router/router_context";
 import { classNames } from "../../utils/theme/class_names";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { ExerciseCardSkeleton } from "../../widgets/exercise_card_skeleton";
 import { BreathExerciseBloc } from "../breath_exercise/bloc/breath_exercise_bloc";
 import { ExerciseNameHeader, useFinishedKind } from "../exercise_summary/widgets/exercise_name_header";
-import { refusePop, usePopGuard } from "../router/page_frame";
-import type { PageProps } from "../router/page_props";
-import { useStackRouter } from "../router/router_context";
 import { RunningExerciseBloc } from "../running_exercise/bloc/running_exercise_bloc";
 import { VideoExerciseBloc } from "../video_exercise/bloc/video_exercise_bloc";
 import styles from "./exercise_evaluation_page.module.css";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { AppRouter } from "../../router/app_router";
+import { ExerciseEvaluationRoute, HomeRoute, MainAuthorizationRoute } from "../../router/routes";
 import { ExerciseType } from "../../utils/enums";
-import { AppRouter } from "../router/app_router";
-import { ExerciseEvaluationRoute, HomeRoute, MainAuthorizationRoute } from "../router/routes";
 import { finishEvaluation, type ResultSenders } from "./finish_evaluation";
 
 function evaluation() {

@@ -1,5 +1,5 @@
+import type { StackEntry, StackRouter } from "../../router/app_router";
 import type { ExerciseType } from "../../utils/enums";
-import type { StackEntry, StackRouter } from "../router/app_router";
 
 /** Each kind's upload; each resolves false, sending nothing, while its earlier send is on its way. */
 export type ResultSenders = Readonly<Record<ExerciseType, () => Promise<boolean>>>;

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ExerciseSummaryRoute } from "../../router/routes";
 import { renderSessionPages } from "../../test_support/render_session_pages";
 import { sessionSetUp, walkedSession } from "../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../utils/enums";
-import { ExerciseSummaryRoute } from "../router/routes";
 
 // jsdom has no canvas: the heart-rate plot draws nothing.
 vi.mock("../start/widgets/heart_line_plot", () => ({

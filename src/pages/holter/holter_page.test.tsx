@@ -4,16 +4,16 @@ import { describe, expect, it, vi } from "vitest";
 import { memoryBox } from "../../../packages/ombrix-storage/src/index";
 import { BleDevice, ScanResult } from "../../platform/ble_central";
 import { FakeCharacteristic, heartRateService } from "../../platform/ble_fake_central";
+import { AppRouter } from "../../router/app_router";
+import { BreathExerciseRoute, HolterRoute, MainAuthorizationRoute } from "../../router/routes";
 import { fakeAppServices } from "../../test_support/fake_app_services";
 import { renderPages } from "../../test_support/render_pages";
 import { HolterStatus } from "../../utils/enums";
 import { MainBloc } from "../main/bloc/main_bloc";
-import { AppRouter } from "../router/app_router";
-import { BreathExerciseRoute, HolterRoute, MainAuthorizationRoute } from "../router/routes";
 import { HolterPage } from "./holter_page";
 
 // Only the Holter page is drawn; the page below it is beside the point.
-vi.mock("../router/page_map", () => ({
+vi.mock("../page_map", () => ({
   pageOf: (route: { routeName: string }) => (route.routeName === "HolterRoute" ? HolterPage : () => null),
 }));
 

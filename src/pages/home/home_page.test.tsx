@@ -1,11 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { AppRouter } from "../../router/app_router";
+import { RouterView } from "../../router/router_view";
+import { ArticleDetailsRoute, HomeRoute } from "../../router/routes";
 import { renderStrict } from "../../test_support/render_strict";
 import { ArticleDetailsFrom } from "../../utils/enums";
-import { AppRouter } from "../router/app_router";
-import { RouterView } from "../router/router_view";
-import { ArticleDetailsRoute, HomeRoute } from "../router/routes";
+import { pageOf } from "../page_map";
 
 // The bar is under test, not the tabs' pages: the pages it shows stand in as bare pages.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));
@@ -18,7 +19,7 @@ const labels = ["Strona startowa", "Ćwiczenia", "Artykuły", "Statystyki", "Pro
 
 function showHome() {
   const router = new AppRouter(new HomeRoute());
-  renderStrict(<RouterView router={router} />);
+  renderStrict(<RouterView router={router} pageOf={pageOf} />);
   const article = () =>
     new ArticleDetailsRoute({ articleDetailsFrom: ArticleDetailsFrom.articles, selectedId: 5 });
   return { router, article, user: userEvent.setup() };

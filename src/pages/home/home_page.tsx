@@ -1,9 +1,9 @@
 import { type S, useS } from "../../generated/l10n";
+import type { PageProps } from "../../router/page_props";
+import { routePaths } from "../../router/route_table";
+import { useAppRouter, useRouterRevision } from "../../router/router_context";
+import { TabStacksView } from "../../router/stack_view";
 import { classNames } from "../../utils/theme/class_names";
-import type { PageProps } from "../router/page_props";
-import { routePaths } from "../router/route_table";
-import { useAppRouter, useRouterRevision } from "../router/router_context";
-import { TabStacksView } from "../router/stack_view";
 import styles from "./home_page.module.css";
 
 interface TabItem {

@@ -2,7 +2,7 @@ import type { Box } from "../../../packages/ombrix-storage/src/index";
 import { type BleCentral, ScanResult } from "../../platform/ble_central";
 import { SIMULATED_BAND, type SimulatedBandControls } from "../../platform/ble_simulated_band";
 import type { TimeSource } from "../../platform/time";
-import type { AppRouter } from "../router/app_router";
+import type { AppRouter } from "../../router/app_router";
 import { MainBloc } from "./bloc/main_bloc";
 import type { ProfileSource } from "./bloc/profile_source";
 

@@ -1,10 +1,10 @@
 import { useS } from "../../generated/l10n";
+import type { PageProps } from "../../router/page_props";
+import { MyMeasurementDetailsRouteArgs } from "../../router/route_args";
 import { CsvHelper } from "../../utils/csv_helper";
 import { DateTimeForm } from "../../utils/date_time_form";
 import { TextTheme } from "../../utils/theme/text_theme";
 import { OmbrixButton } from "../../widgets/ombrix_button";
-import type { PageProps } from "../router/page_props";
-import { MyMeasurementDetailsRouteArgs } from "../router/route_args";
 import styles from "./my_measurements_page.module.css";
 import { DetailsChart } from "./widgets/details_chart";
 import { PlainAppBar } from "./widgets/plain_app_bar";

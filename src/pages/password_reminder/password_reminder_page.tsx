@@ -2,6 +2,8 @@ import { useAppServices } from "../../app_services";
 import { useBlocState } from "../../bloc/bloc_hooks";
 import { usePageBloc } from "../../bloc/use_page_bloc";
 import { useS } from "../../generated/l10n";
+import { OverlayRoute } from "../../router/app_router";
+import { useAppRouter, useStackRouter } from "../../router/router_context";
 import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { TextTheme } from "../../utils/theme/text_theme";
@@ -10,8 +12,6 @@ import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { OmbrixError } from "../../widgets/ombrix_error";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
-import { OverlayRoute } from "../router/app_router";
-import { useAppRouter, useStackRouter } from "../router/router_context";
 import { PasswordReminderBloc } from "./bloc/password_reminder_bloc";
 import styles from "./password_reminder_page.module.css";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../models/api_response/api_response";
+import { HomeRoute } from "../../router/routes";
 import { accountSetUp } from "../../test_support/account_test_setup";
 import { ResponseStatus } from "../../utils/enums";
 import { BadAuthorizationException, DefaultException, WrongInputException } from "../../utils/exceptions";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { LoginBloc } from "../authorization/bloc/login_bloc";
-import { HomeRoute } from "../router/routes";
 
 const PASSWORD = "Rehab2026!";
 

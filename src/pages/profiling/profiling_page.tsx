@@ -1,6 +1,7 @@
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector, useBlocState } from "../../bloc/bloc_hooks";
 import { useS } from "../../generated/l10n";
+import { useAppRouter } from "../../router/router_context";
 import { shownError } from "../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../utils/inputs/submission_status";
 import { AppTheme } from "../../utils/theme/app_theme";
@@ -11,7 +12,6 @@ import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixButton } from "../../widgets/ombrix_button";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { OmbrixLogo } from "../authorization/widgets/ombrix_logo";
-import { useAppRouter } from "../router/router_context";
 import { ProfilingBloc } from "./bloc/profiling_bloc";
 import { RadioState } from "./bloc/radio_state";
 import styles from "./profiling_page.module.css";

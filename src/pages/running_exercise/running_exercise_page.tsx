@@ -1,9 +1,9 @@
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
+import type { PageProps } from "../../router/page_props";
 import { ExerciseBloc } from "../exercise/bloc/exercise_bloc";
 import { FrontPartSessionScreens, useSessionPage } from "../exercise/widgets/session_page";
 import styles from "../exercise/widgets/session_screens.module.css";
-import type { PageProps } from "../router/page_props";
 import { RunningExerciseBloc } from "./bloc/running_exercise_bloc";
 import { RunningExerciseDuring, RunningExerciseTimer } from "./widgets/running_exercise_during";
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../../platform/crash_reporter";
 import { NoopPushMessaging } from "../../platform/push_messaging";
+import { AppRouter } from "../../router/app_router";
 import {
   FakeAuthGateway,
   FakeProfileGateway,
@@ -14,7 +15,6 @@ import { BadAuthorizationException, NoConnectionException } from "../../utils/ex
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc, SettingsState } from "../authorization/bloc/settings_bloc";
 import { UserScopedHolders } from "../authorization/bloc/user_scoped_holders";
-import { AppRouter } from "../router/app_router";
 import { runSplashDecision } from "./splash_decision";
 
 type Backend = "profile" | "404" | "500" | "401" | "offline" | "broken";

@@ -1,10 +1,10 @@
 import type { CrashReporter } from "../../platform/crash_reporter";
+import type { StackRouter } from "../../router/app_router";
+import { HomeRoute, MainAuthorizationRoute, ProfilingRoute } from "../../router/routes";
 import { NoConnectionException } from "../../utils/exceptions";
 import type { SessionStore } from "../authorization/bloc/account_ports";
 import type { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import type { SettingsBloc } from "../authorization/bloc/settings_bloc";
-import type { StackRouter } from "../router/app_router";
-import { HomeRoute, MainAuthorizationRoute, ProfilingRoute } from "../router/routes";
 
 export interface SplashDecisionPorts {
   readonly store: SessionStore;

@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { AppRouter } from "../../router/app_router";
 import { fakeAppServices } from "../../test_support/fake_app_services";
 import { renderPages } from "../../test_support/render_pages";
 import { BadAuthorizationException } from "../../utils/exceptions";
-import { AppRouter } from "../router/app_router";
 
 // The splash page is under test; the start page, reached through the page map, stands in as a bare page.
 vi.mock("../start/start_page", () => ({ StartPage: () => <main data-route="StartRoute" /> }));

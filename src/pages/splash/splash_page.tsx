@@ -2,13 +2,13 @@ import { startUnsentResultsResend } from "../../app_blocs_table";
 import { useAppServices } from "../../app_services";
 import logo from "../../assets/images/welcome_page_logo.svg?raw";
 import { useAppBlocs } from "../../bloc/app_blocs";
+import { useEntryStart } from "../../router/page_frame";
+import type { PageProps } from "../../router/page_props";
+import { useStackRouter } from "../../router/router_context";
 import { InlineDrawing } from "../../widgets/inline_drawing";
 import { useMountedRef } from "../../widgets/use_mounted_ref";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
-import { useEntryStart } from "../router/page_frame";
-import type { PageProps } from "../router/page_props";
-import { useStackRouter } from "../router/router_context";
 import { runSplashDecision } from "./splash_decision";
 import styles from "./splash_page.module.css";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ArticleDetailedResponse, AuthResponse } from "../../../models/api_response/envelopes";
 import { Article } from "../../../models/article/article";
+import { AppRouter } from "../../../router/app_router";
 import { articleDetailedJson, articleJson } from "../../../test_support/wire_fixtures";
 import { ArticleDetailsFrom } from "../../../utils/enums";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import type { ArticleListHolder } from "../../articles/bloc/article_lists";
-import { AppRouter } from "../../router/app_router";
 import { ARTICLE_READ_MESSAGE, ArticleDetailsBloc } from "./article_details_bloc";
 
 const chapter = (id: number) => ({ id, title: `R${id}`, description: `<p>${id}</p>`, article_id: 3 });

@@ -1,12 +1,12 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import type { ArticleDetailedResponse, AuthResponse } from "../../../models/api_response/envelopes";
+import type { AppRouter } from "../../../router/app_router";
 import { ArticleDetailsFrom } from "../../../utils/enums";
 import { type ArticleListHolder, withReadFlag } from "../../articles/bloc/article_lists";
 import type {
   EducationCompleteGateway,
   EducationCompletionSink,
 } from "../../education/bloc/education_completion";
-import type { AppRouter } from "../../router/app_router";
 import { ArticleDetailsState } from "./article_details_state";
 
 /** The backend's answer when the toggle has made the article read; any other message means unread. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ArticlesResponse } from "../../../models/api_response/envelopes";
+import { AppRouter } from "../../../router/app_router";
+import { ArticleDetailsRoute, HomeRoute } from "../../../router/routes";
 import { articleJson } from "../../../test_support/wire_fixtures";
 import {
   BadAuthorizationException,
   DefaultException,
   NoConnectionException,
 } from "../../../utils/exceptions";
-import { AppRouter } from "../../router/app_router";
-import { ArticleDetailsRoute, HomeRoute } from "../../router/routes";
 import { ArticlesBloc } from "./articles_bloc";
 
 const ARTICLES_TAB = 2;

@@ -2,11 +2,11 @@ import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import type { ArticlesResponse } from "../../../models/api_response/envelopes";
 import type { Article } from "../../../models/article/article";
+import type { AppRouter, StackRouter } from "../../../router/app_router";
+import { ArticleDetailsRoute } from "../../../router/routes";
 import { ArticleDetailsFrom } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
-import type { AppRouter, StackRouter } from "../../router/app_router";
-import { ArticleDetailsRoute } from "../../router/routes";
 import { ArticlesState } from "./articles_state";
 
 export interface ArticlesGateway {

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AudiobookProgressResponse } from "../../../models/api_response/envelopes";
 import { Education } from "../../../models/education";
 import type { AudioPlayer, MediaItem } from "../../../platform/audio_player";
+import { AppRouter } from "../../../router/app_router";
 import { settle } from "../../../test_support/settle";
 import { educationJson } from "../../../test_support/wire_fixtures";
-import { AppRouter } from "../../router/app_router";
 import { AudiobookBloc, isPastEnd } from "./audiobook_bloc";
 
 class FakePlayer implements AudioPlayer {

@@ -4,13 +4,13 @@ import type { Education } from "../../../models/education";
 import type { AudioPlayerFactory, MediaItem } from "../../../platform/audio_player";
 import { streamUrl } from "../../../platform/stream_request";
 import type { StreamGate } from "../../../platform/stream_worker";
+import type { AppRouter } from "../../../router/app_router";
 import { LatestOnly } from "../../../utils/latest_only";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
 import type {
   EducationCompleteGateway,
   EducationCompletionSink,
 } from "../../education/bloc/education_completion";
-import type { AppRouter } from "../../router/app_router";
 import { AudiobookState } from "./audiobook_state";
 
 export interface AudioProgressGateway extends EducationCompleteGateway {

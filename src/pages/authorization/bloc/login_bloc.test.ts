@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../models/api_response/api_response";
 import type { TokenExtended } from "../../../models/token/token_extended";
+import { MainAuthorizationRoute } from "../../../router/routes";
 import { profileOutcome, testProfile } from "../../../test_support/account_fakes";
 import { accountSetUp, testToken } from "../../../test_support/account_test_setup";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
@@ -8,7 +9,6 @@ import { BadAuthorizationException, NoConnectionException } from "../../../utils
 import { FormInputStatus } from "../../../utils/inputs/form_input";
 import { EmptyTextError, MinLengthTextError } from "../../../utils/inputs/input_errors";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { MainAuthorizationRoute } from "../../router/routes";
 
 const signedIn = new ApiResponse(ResponseStatus.success, testToken);
 

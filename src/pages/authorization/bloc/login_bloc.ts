@@ -1,6 +1,8 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
+import type { AppRouter } from "../../../router/app_router";
+import { routePaths } from "../../../router/route_table";
 import { ProfileResponseStatus, ResponseStatus } from "../../../utils/enums";
 import {
   BadAuthorizationException,
@@ -11,8 +13,6 @@ import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { IsPasswordValidate, MinLengthText } from "../../../utils/inputs/text_inputs";
 import type { AccountDeletionGateway } from "../../profile/bloc/account_change_ports";
-import type { AppRouter } from "../../router/app_router";
-import { routePaths } from "../../router/route_table";
 import { privacyPolicyAddress, type UrlLauncher } from "../privacy_policy";
 import type { AuthGateway, ProfileGateway } from "./account_ports";
 import { LoginState } from "./login_state";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { HomeRoute, RunningExerciseRoute } from "../../../router/routes";
 import { profileOutcome, testProfile, testToken } from "../../../test_support/account_fakes";
 import { sessionSetUp } from "../../../test_support/account_test_setup";
 import { AuthorizationMode, ProfileResponseStatus } from "../../../utils/enums";
@@ -7,7 +8,6 @@ import {
   DefaultException,
   NoConnectionException,
 } from "../../../utils/exceptions";
-import { HomeRoute, RunningExerciseRoute } from "../../router/routes";
 import { SettingsBloc, SettingsState } from "./settings_bloc";
 import { userScopedOrder } from "./user_scoped_holders";
 

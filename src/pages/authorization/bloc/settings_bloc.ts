@@ -1,6 +1,6 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { stateOf } from "../../../bloc/state_of";
-import type { AppRouter } from "../../router/app_router";
+import type { AppRouter } from "../../../router/app_router";
 import type { SessionStore } from "./account_ports";
 
 export class SettingsState extends stateOf({ textScaleFactor: 1.0 }) {}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EducationMeta } from "../../../models/rehabilitation_day";
+import { AppRouter, type StackRouter } from "../../../router/app_router";
+import { HomeRoute, type PageRouteInfo } from "../../../router/routes";
 import { educationJson, rehabilitationDayJson } from "../../../test_support/wire_fixtures";
 import { ExerciseMetaStatus } from "../../../utils/enums";
-import { AppRouter, type StackRouter } from "../../router/app_router";
-import { HomeRoute, type PageRouteInfo } from "../../router/routes";
 import { EducationBloc } from "./education_bloc";
 
 const EXERCISES_TAB = 1;

@@ -1,9 +1,9 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import type { EducationMeta } from "../../../models/rehabilitation_day";
+import type { AppRouter, StackRouter } from "../../../router/app_router";
+import { ArticleDetailsRoute, AudiobookRoute } from "../../../router/routes";
 import { ArticleDetailsFrom, AudiobookFrom, ExerciseMetaStatus } from "../../../utils/enums";
-import type { AppRouter, StackRouter } from "../../router/app_router";
-import { ArticleDetailsRoute, AudiobookRoute } from "../../router/routes";
 import { EducationState } from "./education_state";
 
 export interface EducationPorts {

@@ -4,6 +4,7 @@ import { useS } from "../../../generated/l10n";
 import { placeholderImage } from "../../../models/article/article";
 import type { Education } from "../../../models/education";
 import type { EducationMeta } from "../../../models/rehabilitation_day";
+import { useStackRouter } from "../../../router/router_context";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { ExerciseMetaStatus } from "../../../utils/enums";
 import { ACCENT } from "../../../utils/theme/accent";
@@ -13,7 +14,6 @@ import { CheckMarkIcon } from "../../../widgets/icons/check_mark_icon";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { TintedIcon } from "../../../widgets/tinted_icon";
 import { ArticleItem } from "../../articles/widgets/article_item";
-import { useStackRouter } from "../../router/router_context";
 import { EducationBloc } from "../bloc/education_bloc";
 import styles from "./education_item.module.css";
 

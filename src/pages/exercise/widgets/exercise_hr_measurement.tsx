@@ -1,6 +1,7 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { useStackRouter } from "../../../router/router_context";
 import type { ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
@@ -8,7 +9,6 @@ import { ExerciseCard } from "../../../widgets/exercise_card";
 import { ExerciseMainCardAnnoucement } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
-import { useStackRouter } from "../../router/router_context";
 import { ExerciseBloc } from "../bloc/exercise_bloc";
 import { ExerciseTimerHRRestMeasurement } from "./exercise_timers";
 import { HeartRateLine } from "./heart_rate_line";

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from "react";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
+import type { StackEntry } from "../../../router/app_router";
+import { refusePop, useEntryStart, usePageVisible, usePopGuard } from "../../../router/page_frame";
 import { CourseOfExercise, type ExerciseType } from "../../../utils/enums";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import type { StackEntry } from "../../router/app_router";
-import { refusePop, useEntryStart, usePageVisible, usePopGuard } from "../../router/page_frame";
 import { ExerciseBufor } from "./exercise_bufor";
 import { ExerciseEnded, ExerciseEndedWithArrhythmia } from "./exercise_ended";
 import { ExerciseHRMeasurement } from "./exercise_hr_measurement";

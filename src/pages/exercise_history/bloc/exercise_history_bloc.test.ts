@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import { HistoryCalendarResponse } from "../../../models/api_response/envelopes";
 import { HistoryCalendarEvent } from "../../../models/history_calendar/history_calendar_event";
 import { FakeTime } from "../../../platform/time";
+import { AppRouter, type StackEntry } from "../../../router/app_router";
+import { HomeRoute } from "../../../router/routes";
 import { DateTimeForm } from "../../../utils/date_time_form";
 import { EducationType, ExerciseType } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { AppRouter, type StackEntry } from "../../router/app_router";
-import { HomeRoute } from "../../router/routes";
 import { ExerciseHistoryBloc } from "./exercise_history_bloc";
 
 const STATISTICS_TAB = 3;

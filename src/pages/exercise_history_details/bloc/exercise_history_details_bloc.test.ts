@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ExercisesHistoryDetailsResponse } from "../../../models/api_response/envelopes";
+import { AppRouter } from "../../../router/app_router";
 import {
   BadAuthorizationException,
   DefaultException,
   NoConnectionException,
 } from "../../../utils/exceptions";
-import { AppRouter } from "../../router/app_router";
 import { ExerciseHistoryDetailsBloc } from "./exercise_history_details_bloc";
 
 function setUp(answer: ExercisesHistoryDetailsResponse | Error) {

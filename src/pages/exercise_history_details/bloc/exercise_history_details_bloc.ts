@@ -1,9 +1,9 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
+import type { AppRouter } from "../../../router/app_router";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { SessionEnd } from "../../authorization/bloc/account_ports";
-import type { AppRouter } from "../../router/app_router";
 import type { StatisticsGateway } from "../../statistics/bloc/statistics_ports";
 import { ExerciseHistoryDetailsState } from "./exercise_history_details_state";
 

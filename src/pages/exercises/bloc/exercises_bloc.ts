@@ -2,12 +2,12 @@ import { BaseCubit } from "../../../bloc/base_cubit";
 import { S } from "../../../generated/l10n";
 import type { RehabilitationResponse } from "../../../models/api_response/envelopes";
 import type { ExerciseFilters } from "../../../repositories/api/api_requests";
+import type { AppRouter, StackRouter } from "../../../router/app_router";
+import { BreathExerciseRoute, RunningExerciseRoute, VideoExerciseRoute } from "../../../router/routes";
 import { CourseOfExercise, ExerciseMetaStatus, ExerciseType, FilterOptions } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import type { SessionEnd } from "../../authorization/bloc/account_ports";
 import type { MainBloc } from "../../main/bloc/main_bloc";
-import type { AppRouter, StackRouter } from "../../router/app_router";
-import { BreathExerciseRoute, RunningExerciseRoute, VideoExerciseRoute } from "../../router/routes";
 import { ExercisesState } from "./exercises_state";
 
 /** The plan's days for a date filter. */

@@ -4,6 +4,7 @@ import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import type { VideoController } from "../../../platform/video_player";
+import { useStackRouter } from "../../../router/router_context";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
@@ -13,7 +14,6 @@ import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widge
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { TintedIcon } from "../../../widgets/tinted_icon";
-import { useStackRouter } from "../../router/router_context";
 import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";

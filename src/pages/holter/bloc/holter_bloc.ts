@@ -1,9 +1,9 @@
 import type { Box } from "../../../../packages/ombrix-storage/src/index";
 import { BaseCubit } from "../../../bloc/base_cubit";
 import type { TimerHandle, TimeSource } from "../../../platform/time";
+import type { AppRouter } from "../../../router/app_router";
 import { HolterStatus } from "../../../utils/enums";
 import type { MainBloc } from "../../main/bloc/main_bloc";
-import type { AppRouter } from "../../router/app_router";
 import { HolterRecorder, type HolterUploads } from "./holter_recorder";
 import { holterRecordingId } from "./holter_recording";
 import { HolterState } from "./holter_state";

@@ -8,9 +8,9 @@ import {
 } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
+import { AppRouter, OverlayRoute } from "../../../router/app_router";
 import { settle } from "../../../test_support/settle";
 import { CourseOfExercise, HolterStatus, HRMaxState } from "../../../utils/enums";
-import { AppRouter, OverlayRoute } from "../../router/app_router";
 import { MainBloc } from "./main_bloc";
 import type { PatientProfile, ProfileSource } from "./profile_source";
 

@@ -17,8 +17,8 @@ import {
   type ScanResult,
 } from "../../../platform/ble_central";
 import type { TimeSource } from "../../../platform/time";
+import type { AppRouter } from "../../../router/app_router";
 import { CourseOfExercise, HolterStatus, HRMaxState } from "../../../utils/enums";
-import type { AppRouter } from "../../router/app_router";
 import { checkForArrhythmia } from "./arrhythmia_rules";
 import { heartRateStatistics, maximalHeartRate, NO_PROFILE_AGE, vo2Max } from "./heart_rate_formulas";
 import { type HeartRateReading, parseHeartRateNotification } from "./heart_rate_notification";

@@ -1,7 +1,7 @@
 import type { MyMeasurement } from "../../../models/my_measurement";
+import { useStackRouter } from "../../../router/router_context";
+import { MyMeasurementDetailsRoute } from "../../../router/routes";
 import { DateTimeForm } from "../../../utils/date_time_form";
-import { useStackRouter } from "../../router/router_context";
-import { MyMeasurementDetailsRoute } from "../../router/routes";
 import { ChevronRightIcon } from "./icons";
 import styles from "./my_measurements_widgets.module.css";
 

@@ -1,5 +1,5 @@
 import { useS } from "../../../generated/l10n";
-import { useStackRouter } from "../../router/router_context";
+import { useStackRouter } from "../../../router/router_context";
 import { ArrowBackIcon } from "./icons";
 import styles from "./my_measurements_widgets.module.css";
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../../models/api_response/api_response";
+import { AppRouter } from "../../../router/app_router";
+import { MainAuthorizationRoute, PasswordReminderRoute } from "../../../router/routes";
 import { FakeAuthGateway } from "../../../test_support/account_fakes";
 import { ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { FormInputStatus } from "../../../utils/inputs/form_input";
 import { EmptyTextError, MatchEmailTextError } from "../../../utils/inputs/input_errors";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { AppRouter } from "../../router/app_router";
-import { MainAuthorizationRoute, PasswordReminderRoute } from "../../router/routes";
 import { PasswordReminderBloc } from "./password_reminder_bloc";
 
 function setUp() {

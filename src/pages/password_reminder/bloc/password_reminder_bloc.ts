@@ -1,13 +1,13 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
+import type { AppRouter } from "../../../router/app_router";
+import { MainAuthorizationRoute } from "../../../router/routes";
 import { ResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { AuthGateway } from "../../authorization/bloc/account_ports";
-import type { AppRouter } from "../../router/app_router";
-import { MainAuthorizationRoute } from "../../router/routes";
 import { PasswordReminderState } from "./password_reminder_state";
 
 /** The password reminder: lives with its page. */

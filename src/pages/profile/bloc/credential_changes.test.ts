@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AuthResponse } from "../../../models/api_response/envelopes";
+import { HomeRoute } from "../../../router/routes";
 import { testProfile } from "../../../test_support/account_fakes";
 import { accountSetUp } from "../../../test_support/account_test_setup";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { RegisterBloc } from "../../authorization/bloc/register_bloc";
-import { HomeRoute } from "../../router/routes";
 import type { CredentialChangeGateway } from "./account_change_ports";
 
 const PROFILE_TAB = 4;

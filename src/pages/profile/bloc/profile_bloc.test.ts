@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AuthResponse, FormCategoriesResponse } from "../../../models/api_response/envelopes";
+import { HomeRoute } from "../../../router/routes";
 import { accountSetUp } from "../../../test_support/account_test_setup";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { HomeRoute } from "../../router/routes";
 import { type ContactGateway, ProfileBloc } from "./profile_bloc";
 
 const PROFILE_TAB = 4;

@@ -3,12 +3,12 @@ import { RequestGate } from "../../../bloc/request_gate";
 import { S } from "../../../generated/l10n";
 import type { AuthResponse, FormCategoriesResponse } from "../../../models/api_response/envelopes";
 import type { FormCategory } from "../../../models/form_category";
+import type { AppRouter, StackRouter } from "../../../router/app_router";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { validateInputs } from "../../../utils/inputs/form_input";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { SelectItem } from "../../../widgets/ombrix_select_field";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
-import type { AppRouter, StackRouter } from "../../router/app_router";
 import { ProfileState } from "./profile_state";
 
 /** The backend calls of the two contact forms. */

@@ -2,13 +2,13 @@ import { type ReactNode, useEffect } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { useStackRouter } from "../../../router/router_context";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixAppBar } from "../../../widgets/ombrix_app_bar";
 import { LoginBloc } from "../../authorization/bloc/login_bloc";
 import { RegisterBloc } from "../../authorization/bloc/register_bloc";
-import { useStackRouter } from "../../router/router_context";
 import styles from "./edit_profile.module.css";
 
 /**

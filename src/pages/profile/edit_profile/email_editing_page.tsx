@@ -1,11 +1,11 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { useStackRouter } from "../../../router/router_context";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { RegisterBloc } from "../../authorization/bloc/register_bloc";
 import { EmailInput } from "../../authorization/widgets/email_input";
 import { PasswordInput } from "../../authorization/widgets/password_input";
-import { useStackRouter } from "../../router/router_context";
 import { EditProfileError, EditProfileSkeleton } from "./edit_profile_skeleton";
 
 export function EmailEditingPage() {

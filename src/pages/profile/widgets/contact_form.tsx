@@ -1,6 +1,7 @@
 import { useBlocState } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { FormCategory } from "../../../models/form_category";
+import { useStackRouter } from "../../../router/router_context";
 import { shownError } from "../../../utils/inputs/shown_error";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { BoundTextField } from "../../../widgets/bound_text_field";
@@ -8,7 +9,6 @@ import { ContactSkeleton } from "../../../widgets/contact_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { OmbrixSelectField } from "../../../widgets/ombrix_select_field";
-import { useStackRouter } from "../../router/router_context";
 import { listOfFormCategoryToMap, type ProfileBloc } from "../bloc/profile_bloc";
 import type { ProfileState } from "../bloc/profile_state";
 import styles from "./contact_form.module.css";

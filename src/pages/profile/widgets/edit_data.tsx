@@ -1,13 +1,13 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
+import { OverlayRoute, type StackRouter } from "../../../router/app_router";
+import { routePaths } from "../../../router/route_table";
+import { useAppRouter, useStackRouter } from "../../../router/router_context";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixDivider } from "../../../widgets/ombrix_divider";
 import { ProfilingBloc } from "../../profiling/bloc/profiling_bloc";
-import { OverlayRoute, type StackRouter } from "../../router/app_router";
-import { routePaths } from "../../router/route_table";
-import { useAppRouter, useStackRouter } from "../../router/router_context";
 import { EmailIcon, MedicalDataIcon, PasswordIcon } from "./profile_icons";
 import { ProfileSettingsItem } from "./profile_settings_item";
 import styles from "./profile_widgets.module.css";

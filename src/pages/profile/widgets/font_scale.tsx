@@ -1,11 +1,11 @@
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { OverlayRoute } from "../../../router/app_router";
+import { useAppRouter } from "../../../router/router_context";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixRadio } from "../../../widgets/ombrix_radio";
 import { SettingsBloc } from "../../authorization/bloc/settings_bloc";
-import { OverlayRoute } from "../../router/app_router";
-import { useAppRouter } from "../../router/router_context";
 import { FontSizeIcon } from "./profile_icons";
 import { ProfileSettingsItem } from "./profile_settings_item";
 import styles from "./profile_widgets.module.css";

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
+import { routePaths } from "../../../router/route_table";
+import { useStackRouter } from "../../../router/router_context";
 import { useThemeProvider } from "../../../utils/theme/theme_scope";
 import { LoginBloc } from "../../authorization/bloc/login_bloc";
 import { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
-import { routePaths } from "../../router/route_table";
-import { useStackRouter } from "../../router/router_context";
 import { FontScale } from "./font_scale";
 import { AdminIcon, BinIcon, ContrastIcon, DoctorIcon, LogOutIcon, StatuteIcon } from "./profile_icons";
 import { ProfileSettingsItem } from "./profile_settings_item";

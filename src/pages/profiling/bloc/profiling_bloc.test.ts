@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { ProfileResponse } from "../../../models/api_response/profile_response";
 import { Profile } from "../../../models/profile";
 import { apiRequests, type ProfileUpdate } from "../../../repositories/api/api_requests";
+import { OverlayRoute } from "../../../router/app_router";
+import { HomeRoute, ProfilingRoute } from "../../../router/routes";
 import { testProfile, testToken } from "../../../test_support/account_fakes";
 import { accountSetUp } from "../../../test_support/account_test_setup";
 import { Gender, ProfileResponseStatus } from "../../../utils/enums";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { OverlayRoute } from "../../router/app_router";
-import { HomeRoute, ProfilingRoute } from "../../router/routes";
 import { ProfilingBloc } from "./profiling_bloc";
 import { RadioState } from "./radio_state";
 

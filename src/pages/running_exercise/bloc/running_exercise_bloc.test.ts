@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ExerciseEvaluationRoute, RunningExerciseRoute } from "../../../router/routes";
 import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
 import { CourseOfExercise, ExerciseMetaStatus } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { ExerciseEvaluationRoute, RunningExerciseRoute } from "../../router/routes";
 
 describe("RunningExerciseBloc upload", () => {
   it.each([

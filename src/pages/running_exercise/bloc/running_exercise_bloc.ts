@@ -12,6 +12,7 @@ import type {
   LocationSubscription,
 } from "../../../platform/location_service";
 import type { TimerHandle, TimeSource } from "../../../platform/time";
+import type { AppRouter } from "../../../router/app_router";
 import { ChooseAudio, CourseOfExercise, ExerciseType, HRMaxState, MarchPlanType } from "../../../utils/enums";
 import { NoConnectionException } from "../../../utils/exceptions";
 import type { RoutePoint } from "../../../utils/geodesy";
@@ -28,7 +29,6 @@ import {
 } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
-import type { AppRouter } from "../../router/app_router";
 import { RouteCamera } from "./route_camera";
 import { type RouteMarker, RunningExerciseState } from "./running_exercise_state";
 import { caloriesBurned, cueAsset, isJump, round2, stageCueAsset, stepInMetres } from "./walking_rules";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Profile } from "../../../models/profile";
+import { RunningExerciseRoute } from "../../../router/routes";
 import { planAnswer, sessionSetUp, settle } from "../../../test_support/session_test_setup";
 import { profileJson } from "../../../test_support/wire_fixtures";
 import { CourseOfExercise } from "../../../utils/enums";
-import { RunningExerciseRoute } from "../../router/routes";
 import { caloriesBurned } from "./walking_rules";
 
 type Setup = ReturnType<typeof sessionSetUp>;

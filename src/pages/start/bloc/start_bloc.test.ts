@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ArticlesResponse } from "../../../models/api_response/envelopes";
+import { AppRouter } from "../../../router/app_router";
+import { type ArticleDetailsRoute, HomeRoute } from "../../../router/routes";
 import { articleJson } from "../../../test_support/wire_fixtures";
 import { BadAuthorizationException, DefaultException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { AppRouter } from "../../router/app_router";
-import { type ArticleDetailsRoute, HomeRoute } from "../../router/routes";
 import { StartBloc } from "./start_bloc";
 
 const listOf = (...ids: number[]) =>

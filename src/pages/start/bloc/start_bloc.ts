@@ -1,12 +1,12 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import type { ArticlesResponse } from "../../../models/api_response/envelopes";
 import type { Article } from "../../../models/article/article";
+import type { AppRouter, StackRouter } from "../../../router/app_router";
+import { ArticleDetailsRoute } from "../../../router/routes";
 import { ArticleDetailsFrom } from "../../../utils/enums";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { MainAuthorizationBloc } from "../../authorization/bloc/main_authorization_bloc";
-import type { AppRouter, StackRouter } from "../../router/app_router";
-import { ArticleDetailsRoute } from "../../router/routes";
 import { StartState } from "./start_state";
 
 export interface NewestArticlesGateway {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EventResponse, EventsResponse } from "../../../models/api_response/envelopes";
+import { AppRouter } from "../../../router/app_router";
 import { eventDetailsJson, eventJson } from "../../../test_support/wire_fixtures";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { EventBloc } from "../../event/bloc/event_bloc";
-import { AppRouter } from "../../router/app_router";
 import { UpcomingEventsBloc } from "./upcoming_events_bloc";
 
 describe("the events strip and the event page", () => {

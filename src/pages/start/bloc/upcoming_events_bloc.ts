@@ -1,6 +1,6 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import type { EventsResponse } from "../../../models/api_response/envelopes";
-import type { AppRouter } from "../../router/app_router";
+import type { AppRouter } from "../../../router/app_router";
 import {
   UpcomingEventsError,
   UpcomingEventsInitial,

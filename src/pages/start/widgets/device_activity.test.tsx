@@ -7,11 +7,11 @@ import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, BluetoothAdapterState, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { systemTime } from "../../../platform/time";
+import { AppRouter, OverlayRoute } from "../../../router/app_router";
+import { AppRouterContext } from "../../../router/router_context";
 import { noProfileSource } from "../../../test_support/fake_app_services";
 import { BluetoothSeviceActivity } from "../../bluetooth_devices/bluetooth_sevice_activity";
 import { MainBloc } from "../../main/bloc/main_bloc";
-import { AppRouter, OverlayRoute } from "../../router/app_router";
-import { AppRouterContext } from "../../router/router_context";
 import { DeviceActivity } from "./device_activity";
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

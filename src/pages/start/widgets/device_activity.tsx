@@ -1,5 +1,7 @@
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { S } from "../../../generated/l10n";
+import { OverlayRoute } from "../../../router/app_router";
+import { useStackRouter } from "../../../router/router_context";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
@@ -7,8 +9,6 @@ import { ExerciseCard } from "../../../widgets/exercise_card";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { BluetoothSeviceActivity } from "../../bluetooth_devices/bluetooth_sevice_activity";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import { OverlayRoute } from "../../router/app_router";
-import { useStackRouter } from "../../router/router_context";
 import styles from "./device_activity.module.css";
 import { HeartRate } from "./heart_rate";
 import { BluetoothIcon } from "./icons";

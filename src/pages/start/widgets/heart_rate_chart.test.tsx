@@ -6,10 +6,10 @@ import type { BaseCubit } from "../../../bloc/base_cubit";
 import { BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { FakeTime } from "../../../platform/time";
+import { AppRouter } from "../../../router/app_router";
 import { noProfileSource } from "../../../test_support/fake_app_services";
 import { CourseOfExercise } from "../../../utils/enums";
 import { MainBloc } from "../../main/bloc/main_bloc";
-import { AppRouter } from "../../router/app_router";
 import type { HeartLineChartScale } from "./heart_line_chart_scale";
 import { HeartRateChart } from "./heart_rate_chart";
 

@@ -1,7 +1,7 @@
 import { useS } from "../../../generated/l10n";
+import { useStackRouter } from "../../../router/router_context";
+import { HolterRoute } from "../../../router/routes";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { useStackRouter } from "../../router/router_context";
-import { HolterRoute } from "../../router/routes";
 import styles from "./holter_ekg.module.css";
 
 /** The start page's way to the Holter recording. */

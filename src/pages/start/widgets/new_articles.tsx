@@ -2,12 +2,12 @@ import { useEffect } from "react";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
+import { useStackRouter } from "../../../router/router_context";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { ArticleItem } from "../../articles/widgets/article_item";
-import { useStackRouter } from "../../router/router_context";
 import { StartBloc } from "../bloc/start_bloc";
 import styles from "./upcoming_events.module.css";
 

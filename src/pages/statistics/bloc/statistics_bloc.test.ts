@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RehabilitationSummaryResponse } from "../../../models/api_response/envelopes";
+import { AppRouter } from "../../../router/app_router";
 import { BadAuthorizationException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
-import { AppRouter } from "../../router/app_router";
 import { StatisticsBloc } from "./statistics_bloc";
 
 const summary = (kcal: number) =>

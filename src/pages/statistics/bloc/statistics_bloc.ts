@@ -1,8 +1,8 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import type { AppRouter } from "../../../router/app_router";
 import { BadAuthorizationException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import type { SessionEnd } from "../../authorization/bloc/account_ports";
-import type { AppRouter } from "../../router/app_router";
 import type { StatisticsGateway } from "./statistics_ports";
 import { StatisticsState } from "./statistics_state";
 

@@ -7,6 +7,7 @@ import {
   type SessionVideoControllerFactory,
   VideoPlatformError,
 } from "../../../platform/video_player";
+import type { AppRouter } from "../../../router/app_router";
 import { CourseOfExercise, ExerciseType, HRMaxState } from "../../../utils/enums";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { type CaloriesPatient, movementCalories } from "../../exercise/bloc/calories";
@@ -17,7 +18,6 @@ import type { ResultUploadLane } from "../../exercise/bloc/result_upload_lane";
 import { movementResult, NOTHING_TO_SEND_REPORT } from "../../exercise/bloc/session_result";
 import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
-import type { AppRouter } from "../../router/app_router";
 import { VideoExerciseState } from "./video_exercise_state";
 
 export interface VideoExercisePorts {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { VideoPlatformError } from "../../../platform/video_player";
+import { ExerciseEvaluationRoute } from "../../../router/routes";
 import { planAnswer, sessionSetUp, settle } from "../../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../../utils/enums";
-import { ExerciseEvaluationRoute } from "../../router/routes";
 
 const clip = "http://localhost/api/mobile/media/video/rozgrzewka.webm";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CalendarResponse } from "../../../../models/api_response/envelopes";
 import { FakeTime } from "../../../../platform/time";
+import { AppRouter } from "../../../../router/app_router";
 import { calendarJson } from "../../../../test_support/wire_fixtures";
 import { BadAuthorizationException } from "../../../../utils/exceptions";
-import { AppRouter } from "../../../router/app_router";
 import { canStepBack, canStepForward, dayLabel, monthYear } from "./calendar_window";
 import { ExerciseCalendarBloc } from "./exercise_calendar_bloc";
 

@@ -1,7 +1,7 @@
 import { BaseCubit } from "../../../../bloc/base_cubit";
 import type { CalendarResponse } from "../../../../models/api_response/envelopes";
 import type { TimeSource } from "../../../../platform/time";
-import type { AppRouter } from "../../../router/app_router";
+import type { AppRouter } from "../../../../router/app_router";
 import { calendarDayOf, stepDay } from "./calendar_window";
 import { ExerciseCalendarState } from "./exercise_calendar_state";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type CrashReporter, noopCrashReporter } from "../../platform/crash_reporter";
+import { type CrashReporter, noopCrashReporter } from "../platform/crash_reporter";
 import { homeTabs, type RouteDef, type RouteName, type RoutePath, routeTable } from "./route_table";
 import { HomeRoute, PageRouteInfo, SplashRoute } from "./routes";
 

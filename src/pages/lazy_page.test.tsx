@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Crash, noopCrashReporter, RecordingCrashReporter } from "../../platform/crash_reporter";
-import { FatalErrorBoundary } from "../../platform/fatal_error_boundary";
-import { AppRouter } from "./app_router";
+import { Crash, noopCrashReporter, RecordingCrashReporter } from "../platform/crash_reporter";
+import { FatalErrorBoundary } from "../platform/fatal_error_boundary";
+import { AppRouter } from "../router/app_router";
+import { PasswordReminderRoute } from "../router/routes";
 import { lazyPage } from "./lazy_page";
-import { PasswordReminderRoute } from "./routes";
 
 const route = new PasswordReminderRoute();
 const props = { route, entry: new AppRouter(route).entries[0]! };

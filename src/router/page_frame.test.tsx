@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderStrict } from "../../test_support/render_strict";
+import { renderStrict } from "../test_support/render_strict";
 import { AppRouter, type StackEntry } from "./app_router";
 import { PageEntryProvider, useEntryStart, usePageLeave } from "./page_frame";
 import { AppRouterContext } from "./router_context";

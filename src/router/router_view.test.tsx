@@ -1,17 +1,15 @@
 import { act, fireEvent } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { renderStrict } from "../../test_support/render_strict";
+import { describe, expect, it } from "vitest";
+import { renderStrict } from "../test_support/render_strict";
 import { AppRouter, OverlayRoute } from "./app_router";
 import type { PageProps } from "./page_props";
 import { RouterView } from "./router_view";
-import { HomeRoute, MyMeasurementsRoute } from "./routes";
+import { HomeRoute, MyMeasurementsRoute, type PageRouteInfo } from "./routes";
 import { TabStacksView } from "./stack_view";
 
 // The pages themselves are beside the point: the home shell shows its tab stacks, every other route nothing.
-vi.mock("./page_map", () => ({
-  pageOf: (route: { routeName: string }) =>
-    route.routeName === "HomeRoute" ? ({ entry }: PageProps) => <TabStacksView home={entry} /> : () => null,
-}));
+const pageOf = (route: PageRouteInfo) =>
+  route.routeName === "HomeRoute" ? ({ entry }: PageProps) => <TabStacksView home={entry} /> : () => null;
 
 const dialog = (dismissible = true) => new OverlayRoute("dialog", "Okno", () => <p>okno</p>, dismissible);
 const pressEscape = () => fireEvent.keyDown(window, { key: "Escape" });
@@ -21,7 +19,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new MyMeasurementsRoute());
     router.push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    renderStrict(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} pageOf={pageOf} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["MyMeasurementsRoute", "Overlay(dialog)"]);
@@ -35,7 +33,7 @@ describe("RouterView overlays", () => {
     const router = new AppRouter(new HomeRoute());
     router.tabRouter(0).push(dialog());
     router.push(new OverlayRoute("sheet", "Arkusz", () => <p>arkusz</p>));
-    renderStrict(<RouterView router={router} />);
+    renderStrict(<RouterView router={router} pageOf={pageOf} />);
 
     pressEscape();
     expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute>Overlay(dialog)]"]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MyMeasurement } from "../../models/my_measurement";
+import { MyMeasurement } from "../models/my_measurement";
 import {
   ArticleDetailsRouteArgs,
   AudiobookRouteArgs,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from "react";
-import { FatalErrorBoundary } from "../../platform/fatal_error_boundary";
+import { FatalErrorBoundary } from "../platform/fatal_error_boundary";
 import { OverlayRoute, type StackEntry, type StackRouter } from "./app_router";
 import { PageEntryProvider, PageVisibleContext, usePageVisible } from "./page_frame";
 import type { PageComponent } from "./page_props";

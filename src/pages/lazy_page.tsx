@@ -1,11 +1,11 @@
 import { Component, type LazyExoticComponent, lazy, type ReactNode, Suspense, useState } from "react";
-import { useS } from "../../generated/l10n";
-import { appTexts } from "../../utils/app_texts";
-import { TextTheme } from "../../utils/theme/text_theme";
-import { OmbrixButton } from "../../widgets/ombrix_button";
-import { OmbrixLoader } from "../../widgets/ombrix_loader";
+import { useS } from "../generated/l10n";
+import type { PageComponent, PageProps } from "../router/page_props";
+import { appTexts } from "../utils/app_texts";
+import { TextTheme } from "../utils/theme/text_theme";
+import { OmbrixButton } from "../widgets/ombrix_button";
+import { OmbrixLoader } from "../widgets/ombrix_loader";
 import styles from "./lazy_page.module.css";
-import type { PageComponent, PageProps } from "./page_props";
 
 /** A page's module could not be fetched: the patient is offline, or an update replaced it. */
 export class PageLoadError extends Error {

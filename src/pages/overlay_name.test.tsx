@@ -1,22 +1,23 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { registerAppBlocs } from "../../app_blocs_table";
-import { AppServicesProvider } from "../../app_services";
-import { AppBlocRegistry, AppBlocsProvider } from "../../bloc/app_blocs";
-import { MemoryPreferences } from "../../platform/preferences";
-import { testProfile } from "../../test_support/account_fakes";
-import { fakeAppServices } from "../../test_support/fake_app_services";
-import { renderStrict } from "../../test_support/render_strict";
-import { ThemeProvider } from "../../utils/theme/theme_provider";
-import { ThemeScope } from "../../utils/theme/theme_scope";
-import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
-import { AppRouter } from "./app_router";
-import { RouterView } from "./router_view";
-import { HomeRoute, type PageRouteInfo, PasswordReminderRoute, ProfilingRoute } from "./routes";
+import { registerAppBlocs } from "../app_blocs_table";
+import { AppServicesProvider } from "../app_services";
+import { AppBlocRegistry, AppBlocsProvider } from "../bloc/app_blocs";
+import { MemoryPreferences } from "../platform/preferences";
+import { AppRouter } from "../router/app_router";
+import { RouterView } from "../router/router_view";
+import { HomeRoute, type PageRouteInfo, PasswordReminderRoute, ProfilingRoute } from "../router/routes";
+import { testProfile } from "../test_support/account_fakes";
+import { fakeAppServices } from "../test_support/fake_app_services";
+import { renderStrict } from "../test_support/render_strict";
+import { ThemeProvider } from "../utils/theme/theme_provider";
+import { ThemeScope } from "../utils/theme/theme_scope";
+import { MainAuthorizationBloc } from "./authorization/bloc/main_authorization_bloc";
+import { pageOf } from "./page_map";
 
 // jsdom has no canvas: the start page's chart stands aside, the device card beside it is under test.
-vi.mock("../start/widgets/heart_rate_chart", () => ({ HeartRateChart: () => null }));
+vi.mock("./start/widgets/heart_rate_chart", () => ({ HeartRateChart: () => null }));
 
 const PROFILE_TAB = 4;
 
@@ -30,7 +31,7 @@ function showApp(initial: PageRouteInfo) {
     <ThemeScope provider={new ThemeProvider(new MemoryPreferences(), () => false)}>
       <AppServicesProvider services={services}>
         <AppBlocsProvider registry={blocs}>
-          <RouterView router={router} />
+          <RouterView router={router} pageOf={pageOf} />
         </AppBlocsProvider>
       </AppServicesProvider>
     </ThemeScope>,

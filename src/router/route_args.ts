@@ -1,6 +1,6 @@
-import type { Education } from "../../models/education";
-import type { MyMeasurement } from "../../models/my_measurement";
-import { ArticleDetailsFrom, AudiobookFrom } from "../../utils/enums";
+import type { Education } from "../models/education";
+import type { MyMeasurement } from "../models/my_measurement";
+import { ArticleDetailsFrom, AudiobookFrom } from "../utils/enums";
 
 /** A value that has a text form of its own (models print themselves). */
 export interface Printable {

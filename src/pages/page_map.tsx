@@ -1,10 +1,10 @@
-import { MainAuthorizationPage } from "../authorization/main_authorization_page";
-import { HomePage } from "../home/home_page";
-import { SplashPage } from "../splash/splash_page";
+import type { PageComponent } from "../router/page_props";
+import type { RouteName } from "../router/route_table";
+import type { PageRouteInfo } from "../router/routes";
+import { MainAuthorizationPage } from "./authorization/main_authorization_page";
+import { HomePage } from "./home/home_page";
 import { lazyPage } from "./lazy_page";
-import type { PageComponent } from "./page_props";
-import type { RouteName } from "./route_table";
-import type { PageRouteInfo } from "./routes";
+import { SplashPage } from "./splash/splash_page";
 
 export type TabRouteName =
   "StartPageTabRoute" | "ExerciseTabRoute" | "ArticlesTabRoute" | "StatisticsTabRoute" | "ProfileTabRoute";
@@ -17,11 +17,11 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  */
 async function sessionPages() {
   const [running, breathing, movement, evaluation, summary] = await Promise.all([
-    import("../running_exercise/running_exercise_page"),
-    import("../breath_exercise/breath_exercise_page"),
-    import("../video_exercise/video_exercise_page"),
-    import("../exercise_evaluation/exercise_evaluation_page"),
-    import("../exercise_summary/exercise_summary_page"),
+    import("./running_exercise/running_exercise_page"),
+    import("./breath_exercise/breath_exercise_page"),
+    import("./video_exercise/video_exercise_page"),
+    import("./exercise_evaluation/exercise_evaluation_page"),
+    import("./exercise_summary/exercise_summary_page"),
   ]);
   return {
     running: running.RunningExercisePage,
@@ -42,44 +42,44 @@ const pages: Record<PagedRouteName, PageComponent> = {
   HomeRoute: HomePage,
   MainAuthorizationRoute: MainAuthorizationPage,
   PasswordReminderRoute: lazyPage("PasswordReminderRoute", async () => {
-    return (await import("../password_reminder/password_reminder_page")).PasswordReminderPage;
+    return (await import("./password_reminder/password_reminder_page")).PasswordReminderPage;
   }),
-  StartRoute: lazyPage("StartRoute", async () => (await import("../start/start_page")).StartPage),
+  StartRoute: lazyPage("StartRoute", async () => (await import("./start/start_page")).StartPage),
   ArticlesRoute: lazyPage(
     "ArticlesRoute",
-    async () => (await import("../articles/articles_page")).ArticlesPage,
+    async () => (await import("./articles/articles_page")).ArticlesPage,
   ),
   ArticleDetailsRoute: lazyPage("ArticleDetailsRoute", async () => {
-    return (await import("../article_details/article_details_page")).ArticleDetailsPage;
+    return (await import("./article_details/article_details_page")).ArticleDetailsPage;
   }),
-  EventRoute: lazyPage("EventRoute", async () => (await import("../event/event_page")).EventPage),
+  EventRoute: lazyPage("EventRoute", async () => (await import("./event/event_page")).EventPage),
   AudiobookRoute: lazyPage(
     "AudiobookRoute",
-    async () => (await import("../audiobook/audiobook_page")).AudiobookPage,
+    async () => (await import("./audiobook/audiobook_page")).AudiobookPage,
   ),
   ProfilingRoute: lazyPage(
     "ProfilingRoute",
-    async () => (await import("../profiling/profiling_page")).ProfilingPage,
+    async () => (await import("./profiling/profiling_page")).ProfilingPage,
   ),
-  ProfileRoute: lazyPage("ProfileRoute", async () => (await import("../profile/profile_page")).ProfilePage),
+  ProfileRoute: lazyPage("ProfileRoute", async () => (await import("./profile/profile_page")).ProfilePage),
   ContactWithDoctorRoute: lazyPage("ContactWithDoctorRoute", async () => {
-    return (await import("../contact_with_doctor/contact_with_doctor_page")).ContactWithDoctorPage;
+    return (await import("./contact_with_doctor/contact_with_doctor_page")).ContactWithDoctorPage;
   }),
   ErrorReportingRoute: lazyPage("ErrorReportingRoute", async () => {
-    return (await import("../error_reporting/error_reporting_page")).ErrorReportingPage;
+    return (await import("./error_reporting/error_reporting_page")).ErrorReportingPage;
   }),
   ProfileDeletionRoute: lazyPage("ProfileDeletionRoute", async () => {
-    return (await import("../profile_deletion/profile_deletion_page")).ProfileDeletionPage;
+    return (await import("./profile_deletion/profile_deletion_page")).ProfileDeletionPage;
   }),
   EmailEditingRoute: lazyPage("EmailEditingRoute", async () => {
-    return (await import("../profile/edit_profile/email_editing_page")).EmailEditingPage;
+    return (await import("./profile/edit_profile/email_editing_page")).EmailEditingPage;
   }),
   PasswordEditingRoute: lazyPage("PasswordEditingRoute", async () => {
-    return (await import("../profile/edit_profile/password_editing_page")).PasswordEditingPage;
+    return (await import("./profile/edit_profile/password_editing_page")).PasswordEditingPage;
   }),
   ExercisesTab: lazyPage("ExercisesTab", async () => {
     void sessionPages().catch(() => undefined);
-    return (await import("../exercises/exercises_tab")).ExercisesTab;
+    return (await import("./exercises/exercises_tab")).ExercisesTab;
   }),
   RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
   BreathExerciseRoute: lazyPage("BreathExerciseRoute", async () => (await sessionPages()).breathing),
@@ -88,24 +88,24 @@ const pages: Record<PagedRouteName, PageComponent> = {
   ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
   StatisticsRoute: lazyPage(
     "StatisticsRoute",
-    async () => (await import("../statistics/statistics_page")).StatisticsPage,
+    async () => (await import("./statistics/statistics_page")).StatisticsPage,
   ),
   ExerciseHistoryRoute: lazyPage("ExerciseHistoryRoute", async () => {
-    return (await import("../exercise_history/exercise_history_page")).ExerciseHistoryPage;
+    return (await import("./exercise_history/exercise_history_page")).ExerciseHistoryPage;
   }),
   ExerciseHistoryDetailsRoute: lazyPage("ExerciseHistoryDetailsRoute", async () => {
-    return (await import("../exercise_history_details/exercise_history_details_page"))
+    return (await import("./exercise_history_details/exercise_history_details_page"))
       .ExerciseHistoryDetailsPage;
   }),
-  HolterRoute: lazyPage("HolterRoute", async () => (await import("../holter/holter_page")).HolterPage),
+  HolterRoute: lazyPage("HolterRoute", async () => (await import("./holter/holter_page")).HolterPage),
   ZevSensorChartRoute: lazyPage("ZevSensorChartRoute", async () => {
-    return (await import("../z_ev_sensor_chart/z_ev_sensor_chart_page")).ZevSensorChartPage;
+    return (await import("./z_ev_sensor_chart/z_ev_sensor_chart_page")).ZevSensorChartPage;
   }),
   MyMeasurementsRoute: lazyPage("MyMeasurementsRoute", async () => {
-    return (await import("../my_measurements/my_measurements_page")).MyMeasurementsPage;
+    return (await import("./my_measurements/my_measurements_page")).MyMeasurementsPage;
   }),
   MyMeasurementDetailsRoute: lazyPage("MyMeasurementDetailsRoute", async () => {
-    return (await import("../my_measurements/my_measurement_details_page")).MyMeasurementDetailsPage;
+    return (await import("./my_measurements/my_measurement_details_page")).MyMeasurementDetailsPage;
   }),
 };
 

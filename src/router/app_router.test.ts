@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Crash, RecordingCrashReporter } from "../../platform/crash_reporter";
+import { Crash, RecordingCrashReporter } from "../platform/crash_reporter";
 import { AppRouter, NavigationError, OverlayRoute } from "./app_router";
 import { AppRouterSingleton } from "./app_router_singleton";
 import { allRouteNames, type RoutePath, routeTable } from "./route_table";

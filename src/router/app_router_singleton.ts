@@ -1,4 +1,4 @@
-import { Crash, forwardingReporter } from "../../platform/crash_reporter";
+import { Crash, forwardingReporter } from "../platform/crash_reporter";
 import { AppRouter } from "./app_router";
 import { SplashRoute } from "./routes";
 
