@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Crash, noopCrashReporter, RecordingCrashReporter } from "../platform/crash_reporter";
 import { FatalErrorBoundary } from "../platform/fatal_error_boundary";
 import { AppRouter } from "../router/app_router";
+import type { PageComponent } from "../router/page_props";
 import { PasswordReminderRoute } from "../router/routes";
 import { lazyPage } from "./lazy_page";
 
@@ -22,13 +23,13 @@ afterEach(() => {
 });
 
 describe("lazyPage", () => {
-  it("shows a failed fetch with a retry that calls the loader again, then the page", async () => {
+  it("shows a failed fetch that names no module with a retry that calls the loader again, then the page", async () => {
     const load = vi
-      .fn()
+      .fn<() => Promise<PageComponent>>()
       .mockImplementationOnce(offline)
       .mockImplementationOnce(offline)
       .mockResolvedValue(() => <main data-testid="loaded" />);
-    const Page = lazyPage("PasswordReminderRoute", load);
+    const Page = lazyPage("PasswordReminderRoute", load, (page) => page);
     const user = userEvent.setup();
     render(<Page {...props} />);
 
@@ -45,9 +46,13 @@ describe("lazyPage", () => {
   it("leaves a page that fails while drawing to the fatal-error boundary, not to a retry", async () => {
     const reporter = new RecordingCrashReporter();
     Crash.reporter = reporter;
-    const Page = lazyPage("ProfileRoute", async () => () => {
-      throw new RangeError("broken page");
-    });
+    const Page = lazyPage(
+      "ProfileRoute",
+      async () => () => {
+        throw new RangeError("broken page");
+      },
+      (page) => page,
+    );
     render(
       <FatalErrorBoundary>
         <Page {...props} />

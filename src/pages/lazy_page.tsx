@@ -6,6 +6,7 @@ import { TextTheme } from "../utils/theme/text_theme";
 import { OmbrixButton } from "../widgets/ombrix_button";
 import { OmbrixLoader } from "../widgets/ombrix_loader";
 import styles from "./lazy_page.module.css";
+import { moduleRetryAddress } from "./module_retry_address";
 
 /** A page's module could not be fetched: the patient is offline, or an update replaced it. */
 export class PageLoadError extends Error {
@@ -14,40 +15,48 @@ export class PageLoadError extends Error {
 
 /**
  * One page's module, fetched when the page is first drawn. A failed fetch stays failed inside the lazy
- * component that made it, so the next drawing after a failure (a retry, a new push) gets a fresh one,
- * which calls the loader again.
+ * component that made it, so the next drawing after a failure (a retry, a new push) gets a fresh one, which
+ * fetches the module again: by a fresh address where the failure named one (see `moduleRetryAddress`), else
+ * through the loader.
  */
-class PageModule {
+class PageModule<M> {
   private current: LazyExoticComponent<PageComponent>;
-  private failed = false;
+  private failure: { readonly cause: unknown } | undefined;
+  private failures = 0;
 
   constructor(
     private readonly name: string,
-    private readonly load: () => Promise<PageComponent>,
+    private readonly load: () => Promise<M>,
+    private readonly pick: (module: M) => PageComponent,
   ) {
-    this.current = this.fresh();
+    this.current = this.fresh(load);
   }
 
   get page(): LazyExoticComponent<PageComponent> {
-    if (this.failed) {
-      this.failed = false;
-      this.current = this.fresh();
+    if (this.failure) {
+      const address = moduleRetryAddress(this.failure.cause, this.failures, window.location.origin);
+      this.failure = undefined;
+      this.current = this.fresh(address === undefined ? this.load : () => importAgain<M>(address));
     }
     return this.current;
   }
 
-  private fresh(): LazyExoticComponent<PageComponent> {
+  private fresh(load: () => Promise<M>): LazyExoticComponent<PageComponent> {
     return lazy(() =>
-      this.load().then(
-        (page) => ({ default: page }),
+      load().then(
+        (module) => ({ default: this.pick(module) }),
         (cause: unknown) => {
-          this.failed = true;
+          this.failures++;
+          this.failure = { cause };
           throw new PageLoadError(`The page ${this.name} could not be fetched`, { cause });
         },
       ),
     );
   }
 }
+
+// The address is the one the loader's own import named, so the module is the loader's, whatever its type.
+const importAgain = <M,>(address: string) => import(/* @vite-ignore */ address) as Promise<M>;
 
 interface BoundaryProps {
   readonly retried: boolean;
@@ -85,9 +94,16 @@ function PageLoadFailure({ retried, onRetry }: { retried: boolean; onRetry: () =
   );
 }
 
-/** A page whose module is fetched on its first showing, with a spinner meanwhile and a retry on failure. */
-export function lazyPage(name: string, load: () => Promise<PageComponent>): PageComponent {
-  const module = new PageModule(name, load);
+/**
+ * A page whose module is fetched on its first showing, with a spinner meanwhile and a retry on failure. `load`
+ * imports the module and `pick` takes the page from it.
+ */
+export function lazyPage<M>(
+  name: string,
+  load: () => Promise<M>,
+  pick: (module: M) => PageComponent,
+): PageComponent {
+  const module = new PageModule(name, load, pick);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the page map is built, as `lazy` makes its components
   const LazyPage = (props: PageProps) => {
     const [attempts, setAttempts] = useState(0);

@@ -15,22 +15,13 @@ export type PagedRouteName = Exclude<RouteName, TabRouteName>;
  * A session's pages, fetched together as soon as the exercises tab is: a walk that loses the connection on the
  * way still reaches its evaluation and its summary, which keep the result for a later send.
  */
-async function sessionPages() {
-  const [running, breathing, movement, evaluation, summary] = await Promise.all([
-    import("./running_exercise/running_exercise_page"),
-    import("./breath_exercise/breath_exercise_page"),
-    import("./video_exercise/video_exercise_page"),
-    import("./exercise_evaluation/exercise_evaluation_page"),
-    import("./exercise_summary/exercise_summary_page"),
-  ]);
-  return {
-    running: running.RunningExercisePage,
-    breathing: breathing.BreathExercisePage,
-    movement: movement.VideoExercisePage,
-    evaluation: evaluation.ExerciseEvaluationPage,
-    summary: summary.ExerciseSummaryPage,
-  };
-}
+const sessionModules = {
+  running: () => import("./running_exercise/running_exercise_page"),
+  breathing: () => import("./breath_exercise/breath_exercise_page"),
+  movement: () => import("./video_exercise/video_exercise_page"),
+  evaluation: () => import("./exercise_evaluation/exercise_evaluation_page"),
+  summary: () => import("./exercise_summary/exercise_summary_page"),
+};
 
 /**
  * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
@@ -41,72 +32,131 @@ const pages: Record<PagedRouteName, PageComponent> = {
   SplashRoute: SplashPage,
   HomeRoute: HomePage,
   MainAuthorizationRoute: MainAuthorizationPage,
-  PasswordReminderRoute: lazyPage("PasswordReminderRoute", async () => {
-    return (await import("./password_reminder/password_reminder_page")).PasswordReminderPage;
-  }),
-  StartRoute: lazyPage("StartRoute", async () => (await import("./start/start_page")).StartPage),
+  PasswordReminderRoute: lazyPage(
+    "PasswordReminderRoute",
+    () => import("./password_reminder/password_reminder_page"),
+    (m) => m.PasswordReminderPage,
+  ),
+  StartRoute: lazyPage(
+    "StartRoute",
+    () => import("./start/start_page"),
+    (m) => m.StartPage,
+  ),
   ArticlesRoute: lazyPage(
     "ArticlesRoute",
-    async () => (await import("./articles/articles_page")).ArticlesPage,
+    () => import("./articles/articles_page"),
+    (m) => m.ArticlesPage,
   ),
-  ArticleDetailsRoute: lazyPage("ArticleDetailsRoute", async () => {
-    return (await import("./article_details/article_details_page")).ArticleDetailsPage;
-  }),
-  EventRoute: lazyPage("EventRoute", async () => (await import("./event/event_page")).EventPage),
+  ArticleDetailsRoute: lazyPage(
+    "ArticleDetailsRoute",
+    () => import("./article_details/article_details_page"),
+    (m) => m.ArticleDetailsPage,
+  ),
+  EventRoute: lazyPage(
+    "EventRoute",
+    () => import("./event/event_page"),
+    (m) => m.EventPage,
+  ),
   AudiobookRoute: lazyPage(
     "AudiobookRoute",
-    async () => (await import("./audiobook/audiobook_page")).AudiobookPage,
+    () => import("./audiobook/audiobook_page"),
+    (m) => m.AudiobookPage,
   ),
   ProfilingRoute: lazyPage(
     "ProfilingRoute",
-    async () => (await import("./profiling/profiling_page")).ProfilingPage,
+    () => import("./profiling/profiling_page"),
+    (m) => m.ProfilingPage,
   ),
-  ProfileRoute: lazyPage("ProfileRoute", async () => (await import("./profile/profile_page")).ProfilePage),
-  ContactWithDoctorRoute: lazyPage("ContactWithDoctorRoute", async () => {
-    return (await import("./contact_with_doctor/contact_with_doctor_page")).ContactWithDoctorPage;
-  }),
-  ErrorReportingRoute: lazyPage("ErrorReportingRoute", async () => {
-    return (await import("./error_reporting/error_reporting_page")).ErrorReportingPage;
-  }),
-  ProfileDeletionRoute: lazyPage("ProfileDeletionRoute", async () => {
-    return (await import("./profile_deletion/profile_deletion_page")).ProfileDeletionPage;
-  }),
-  EmailEditingRoute: lazyPage("EmailEditingRoute", async () => {
-    return (await import("./profile/edit_profile/email_editing_page")).EmailEditingPage;
-  }),
-  PasswordEditingRoute: lazyPage("PasswordEditingRoute", async () => {
-    return (await import("./profile/edit_profile/password_editing_page")).PasswordEditingPage;
-  }),
-  ExercisesTab: lazyPage("ExercisesTab", async () => {
-    void sessionPages().catch(() => undefined);
-    return (await import("./exercises/exercises_tab")).ExercisesTab;
-  }),
-  RunningExerciseRoute: lazyPage("RunningExerciseRoute", async () => (await sessionPages()).running),
-  BreathExerciseRoute: lazyPage("BreathExerciseRoute", async () => (await sessionPages()).breathing),
-  VideoExerciseRoute: lazyPage("VideoExerciseRoute", async () => (await sessionPages()).movement),
-  ExerciseEvaluationRoute: lazyPage("ExerciseEvaluationRoute", async () => (await sessionPages()).evaluation),
-  ExerciseSummaryRoute: lazyPage("ExerciseSummaryRoute", async () => (await sessionPages()).summary),
+  ProfileRoute: lazyPage(
+    "ProfileRoute",
+    () => import("./profile/profile_page"),
+    (m) => m.ProfilePage,
+  ),
+  ContactWithDoctorRoute: lazyPage(
+    "ContactWithDoctorRoute",
+    () => import("./contact_with_doctor/contact_with_doctor_page"),
+    (m) => m.ContactWithDoctorPage,
+  ),
+  ErrorReportingRoute: lazyPage(
+    "ErrorReportingRoute",
+    () => import("./error_reporting/error_reporting_page"),
+    (m) => m.ErrorReportingPage,
+  ),
+  ProfileDeletionRoute: lazyPage(
+    "ProfileDeletionRoute",
+    () => import("./profile_deletion/profile_deletion_page"),
+    (m) => m.ProfileDeletionPage,
+  ),
+  EmailEditingRoute: lazyPage(
+    "EmailEditingRoute",
+    () => import("./profile/edit_profile/email_editing_page"),
+    (m) => m.EmailEditingPage,
+  ),
+  PasswordEditingRoute: lazyPage(
+    "PasswordEditingRoute",
+    () => import("./profile/edit_profile/password_editing_page"),
+    (m) => m.PasswordEditingPage,
+  ),
+  ExercisesTab: lazyPage(
+    "ExercisesTab",
+    () => {
+      for (const load of Object.values(sessionModules)) void load().catch(() => undefined);
+      return import("./exercises/exercises_tab");
+    },
+    (m) => m.ExercisesTab,
+  ),
+  RunningExerciseRoute: lazyPage(
+    "RunningExerciseRoute",
+    sessionModules.running,
+    (m) => m.RunningExercisePage,
+  ),
+  BreathExerciseRoute: lazyPage("BreathExerciseRoute", sessionModules.breathing, (m) => m.BreathExercisePage),
+  VideoExerciseRoute: lazyPage("VideoExerciseRoute", sessionModules.movement, (m) => m.VideoExercisePage),
+  ExerciseEvaluationRoute: lazyPage(
+    "ExerciseEvaluationRoute",
+    sessionModules.evaluation,
+    (m) => m.ExerciseEvaluationPage,
+  ),
+  ExerciseSummaryRoute: lazyPage(
+    "ExerciseSummaryRoute",
+    sessionModules.summary,
+    (m) => m.ExerciseSummaryPage,
+  ),
   StatisticsRoute: lazyPage(
     "StatisticsRoute",
-    async () => (await import("./statistics/statistics_page")).StatisticsPage,
+    () => import("./statistics/statistics_page"),
+    (m) => m.StatisticsPage,
   ),
-  ExerciseHistoryRoute: lazyPage("ExerciseHistoryRoute", async () => {
-    return (await import("./exercise_history/exercise_history_page")).ExerciseHistoryPage;
-  }),
-  ExerciseHistoryDetailsRoute: lazyPage("ExerciseHistoryDetailsRoute", async () => {
-    return (await import("./exercise_history_details/exercise_history_details_page"))
-      .ExerciseHistoryDetailsPage;
-  }),
-  HolterRoute: lazyPage("HolterRoute", async () => (await import("./holter/holter_page")).HolterPage),
-  ZevSensorChartRoute: lazyPage("ZevSensorChartRoute", async () => {
-    return (await import("./z_ev_sensor_chart/z_ev_sensor_chart_page")).ZevSensorChartPage;
-  }),
-  MyMeasurementsRoute: lazyPage("MyMeasurementsRoute", async () => {
-    return (await import("./my_measurements/my_measurements_page")).MyMeasurementsPage;
-  }),
-  MyMeasurementDetailsRoute: lazyPage("MyMeasurementDetailsRoute", async () => {
-    return (await import("./my_measurements/my_measurement_details_page")).MyMeasurementDetailsPage;
-  }),
+  ExerciseHistoryRoute: lazyPage(
+    "ExerciseHistoryRoute",
+    () => import("./exercise_history/exercise_history_page"),
+    (m) => m.ExerciseHistoryPage,
+  ),
+  ExerciseHistoryDetailsRoute: lazyPage(
+    "ExerciseHistoryDetailsRoute",
+    () => import("./exercise_history_details/exercise_history_details_page"),
+    (m) => m.ExerciseHistoryDetailsPage,
+  ),
+  HolterRoute: lazyPage(
+    "HolterRoute",
+    () => import("./holter/holter_page"),
+    (m) => m.HolterPage,
+  ),
+  ZevSensorChartRoute: lazyPage(
+    "ZevSensorChartRoute",
+    () => import("./z_ev_sensor_chart/z_ev_sensor_chart_page"),
+    (m) => m.ZevSensorChartPage,
+  ),
+  MyMeasurementsRoute: lazyPage(
+    "MyMeasurementsRoute",
+    () => import("./my_measurements/my_measurements_page"),
+    (m) => m.MyMeasurementsPage,
+  ),
+  MyMeasurementDetailsRoute: lazyPage(
+    "MyMeasurementDetailsRoute",
+    () => import("./my_measurements/my_measurement_details_page"),
+    (m) => m.MyMeasurementDetailsPage,
+  ),
 };
 
 // The router never makes a stack entry of a tab route, so every entry's route has a page here.
