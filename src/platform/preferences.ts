@@ -42,9 +42,21 @@ export class MemoryPreferences extends TextPreferences {
   }
 }
 
+/**
+ * The page's `localStorage`, or none where the browser denies the site its storage (a setting, or the app framed
+ * by another site): reading the property itself throws then.
+ */
+function reachableLocalStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The browser's preferences on `localStorage`; a store that cannot be reached reads as empty. */
 export class LocalStoragePreferences extends TextPreferences {
-  constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {
+  constructor(private readonly storage: Storage | undefined = reachableLocalStorage()) {
     super();
   }
 
