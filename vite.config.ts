@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { type ManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { demoBackendPlugin } from "./demo-backend/vite_plugin.ts";
 import { readBuildSettings } from "./scripts/build_settings.ts";
@@ -37,6 +37,19 @@ const appManifest: Partial<ManifestOptions> = {
   ],
 };
 
+/**
+ * The worker is built as one file. The PWA plugin asks for that with an output option the bundler now warns is
+ * deprecated on every build; this says it the bundler's current way.
+ */
+function workerInOneFile(): Plugin {
+  return {
+    name: "ombrix-worker-in-one-file",
+    outputOptions({ inlineDynamicImports, ...output }) {
+      return inlineDynamicImports ? { ...output, codeSplitting: false } : output;
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
   return {
@@ -56,6 +69,7 @@ export default defineConfig(({ command }) => {
         manifest: appManifest,
         includeManifestIcons: false,
         injectManifest: {
+          buildPlugins: { vite: [workerInOneFile()] },
           // Without push options the worker never starts the messaging SDK, whose modules then bring nothing.
           rollupOptions: settings.pushOptions
             ? {}

@@ -32,6 +32,7 @@ export function startUpChunks(entry: string) {
     includeDependenciesRecursively: false,
     groups: [
       {
+        debugName: "start-up",
         name: (id: string, graph: ModuleGraph): string | null => {
           if (!reachedFromEntry(graph).has(id)) return null;
           return REACT_MODULE.test(id) ? StartUpChunk.react : StartUpChunk.app;
