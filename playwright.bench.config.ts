@@ -17,19 +17,19 @@ export default defineConfig({
   use: { launchOptions: { executablePath: findChromium() }, baseURL: `http://localhost:${port}` },
   webServer: [
     {
-      command: `npx vite --port ${port} --strictPort`,
+      command: `npx vite --bypass-lock --port ${port} --strictPort`,
       url: `http://localhost:${port}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-bench/app --emptyOutDir && npx vite preview --outDir dist-bench/app --port ${port + 1} --strictPort`,
+      command: `npx vite build --bypass-lock --outDir dist-bench/app --emptyOutDir && npx vite preview --bypass-lock --outDir dist-bench/app --port ${port + 1} --strictPort`,
       url: appBenchUrl,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: `npx vite build --config bench/bare_page/vite.config.ts && npx vite preview --config bench/bare_page/vite.config.ts --port ${port + 2} --strictPort`,
+      command: `npx vite build --bypass-lock --config bench/bare_page/vite.config.ts && npx vite preview --bypass-lock --config bench/bare_page/vite.config.ts --port ${port + 2} --strictPort`,
       url: bareBenchUrl,
       reuseExistingServer: false,
       timeout: 120_000,

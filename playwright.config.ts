@@ -26,14 +26,14 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite --port ${devPort} --strictPort`,
+      command: `npx vite --bypass-lock --port ${devPort} --strictPort`,
       env: { OMBRIX_TILE_URL: demoTiles },
       url: `http://localhost:${devPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${prodPort} --strictPort`,
+      command: `npx vite build --bypass-lock --outDir dist-e2e --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e --port ${prodPort} --strictPort`,
       env: { OMBRIX_SIMULATED_BAND: "1", OMBRIX_TILE_URL: demoTiles },
       url: `http://localhost:${prodPort}/`,
       reuseExistingServer: false,
