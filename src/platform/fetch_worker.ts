@@ -24,7 +24,15 @@ async function send({ id, url, method, headers, body }: FetchCall): Promise<void
   underWay.set(id, abort);
   try {
     const sent = headers.map(([name, value]): [string, string] => [name, value]);
-    const response = await fetch(url, { method, headers: sent, body, signal: abort.signal });
+    // The worker stands outside the page's content policy, so a redirect could carry the body and its token
+    // anywhere. The API answers its own requests: every redirect fails the request.
+    const response = await fetch(url, {
+      method,
+      headers: sent,
+      body,
+      redirect: "error",
+      signal: abort.signal,
+    });
     const answer = await response.arrayBuffer();
     scope.postMessage(
       {
