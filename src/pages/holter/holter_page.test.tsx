@@ -43,7 +43,8 @@ async function setUp() {
   const page = () => within(document.querySelector("[data-route=HolterRoute]") as HTMLElement);
   const chooseAnHour = () => userEvent.selectOptions(page().getByLabelText("Wybierz długość pomiaru:"), "1");
   const start = () => userEvent.click(page().getByRole("button", { name: "Rozpocznij pomiar" }));
-  return { router, time, hub, characteristic, uploads, connect, page, chooseAnHour, start };
+  const dropLink = () => act(() => central.peripheral(band).connection.set("disconnected"));
+  return { router, time, hub, characteristic, uploads, connect, dropLink, page, chooseAnHour, start };
 }
 
 describe("HolterPage", () => {
@@ -116,6 +117,25 @@ describe("HolterPage", () => {
     expect(page().getByText("Mierzenie pulsu zakonćzyło się")).toBeTruthy();
     await userEvent.click(page().getByRole("button", { name: "PRZEJDŹ DO PODSUMOWANIA" }));
     expect(page().getByText("Mierzenie pulsu zakonćzyło się")).toBeTruthy();
+  });
+
+  it("shows the device card while the band's link is down, the countdown standing, and measures on once it reads", async () => {
+    const { page, start, chooseAnHour, connect, dropLink, characteristic, time } = await setUp();
+    await connect();
+    await chooseAnHour();
+    await start();
+    act(() => {
+      characteristic.notify(0x16, 72);
+      time.advance(1000);
+    });
+    dropLink();
+    expect(page().queryByRole("timer")).toBeNull();
+    expect(page().getByTestId("device-activity")).toBeTruthy();
+    act(() => time.advance(90_000));
+    await connect();
+    act(() => characteristic.notify(0x16, 75));
+    await settle();
+    expect(page().getByRole("timer").textContent).toBe("00:59:59");
   });
 
   it("refuses the system's back and leaves through its app bar's back button", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BoxStore, MemoryBoxFileSystem, memoryBox } from "../../../../packages/ombrix-storage/src/index";
 import { HolterMeasurement } from "../../../models/holter_measurement";
-import { BleDevice, ScanResult } from "../../../platform/ble_central";
+import { BleConnectionState, BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import type { RequestSender } from "../../../platform/off_thread_fetch";
@@ -243,6 +243,40 @@ describe("HolterBloc pauses", () => {
     await settle();
     expect(hub.state.holterStatus).toBe(HolterStatus.ended);
     expect(uploads.sent.at(-1)?.rates).toHaveLength(3599);
+  });
+});
+
+describe("HolterBloc when the band's link drops", () => {
+  it("stands still while the link is down and goes on with the same recording once the band reads again", async () => {
+    const { bloc, hub, central, band, connect, beat, measure, start, time, uploads } = await setUp();
+    start(1);
+    await measure(90);
+    const id = bloc.state.id;
+    central.peripheral(band).connection.set(BleConnectionState.disconnected);
+    expect(hub.state.holterStatus).toBe(HolterStatus.deviceNotConnected);
+    time.advance(120_000);
+    await settle();
+    expect(bloc.state.durationOfMeasurement).toBe(3510);
+    expect(uploads.sent).toHaveLength(1);
+    // The band's last reading from before the drop comes again on the new link, and is not a new beat.
+    await connect();
+    expect(hub.state.holterStatus).toBe(HolterStatus.deviceNotConnected);
+    beat(74);
+    expect(hub.state.holterStatus).toBe(HolterStatus.canBeResusumed);
+    bloc.holterStatusShown(HolterStatus.canBeResusumed);
+    expect(hub.state.holterStatus).toBe(HolterStatus.measuring);
+    await measure(30, 74);
+    expect(bloc.state).toMatchObject({ id, durationOfMeasurement: 3480 });
+    expect(uploads.sent.map((u) => [u.id, u.rates.length])).toEqual([
+      [id, 60],
+      [id, 120],
+    ]);
+    // The newest block first: the thirty beats before the drop, then the thirty after it.
+    expect(uploads.sent[1]?.rates).toEqual([
+      ...Array(30).fill(70),
+      ...Array(30).fill(74),
+      ...Array(60).fill(70),
+    ]);
   });
 });
 
