@@ -73,7 +73,7 @@ describe("HolterPage", () => {
     expect(hub.state.holterStatus).toBe(HolterStatus.measuring);
   });
 
-  it("after a save, a 0 and a new reading between two frames bring the setup back, not a new start", async () => {
+  it("after a save, a 0 and a new reading between two frames bring the setup back with its length, not a new start", async () => {
     const { page, start, chooseAnHour, connect, characteristic, time, hub } = await setUp();
     await connect();
     await chooseAnHour();
@@ -93,6 +93,10 @@ describe("HolterPage", () => {
     expect(page().getByRole("button", { name: "Rozpocznij pomiar" })).toBeTruthy();
     act(() => time.advance(3000));
     expect(hub.state.holterStatus).toBe(HolterStatus.canBeStarted);
+    // The field shows the length in force, and start goes on with the time it has left.
+    expect((page().getByLabelText("Wybierz długość pomiaru:") as HTMLSelectElement).value).toBe("1");
+    await start();
+    expect(page().getByRole("timer").textContent).toBe("00:59:00");
   });
 
   it("counts down from the full time, stands still on a 0, and shows the end", async () => {
