@@ -103,3 +103,41 @@ test("a minute with the page hidden counts the one tick it got, and loses or dou
   expect(gaps.filter((gap) => gap > 50_000)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test("a band that drops its link pauses the recording on the device card, and reconnected it measures on under the same id", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const backend = new DemoBackend(page.request);
+  await startRecording(page);
+  await page.clock.runFor(90_000);
+  const first = await uploadsReaching(backend, 1);
+
+  await page.evaluate(() => window.ombrixBand?.dropLink());
+  const card = holter(page).getByTestId("device-activity");
+  await expect(card).toContainText("Brak aktywnego urządzenia");
+  await expect(timeLeft(page)).toBeHidden();
+  // Two minutes without the band: nothing counts down and nothing is sent again.
+  await page.clock.runFor(120_000);
+  expect(await backend.requestsTo("/holter")).toHaveLength(1);
+
+  await card.getByRole("button", { name: "ZNAJDŹ URZĄDZENIE" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("button", { name: "ZNAJDŹ URZĄDZENIE" }).click();
+  await dialog
+    .getByRole("listitem")
+    .filter({ hasText: "Symulowana opaska" })
+    .getByRole("button", { name: "Połącz" })
+    .click();
+  await expect(dialog).toBeHidden();
+  await page.clock.runFor(2_000);
+  // It stood still while the link was down: 00:58:30 when it dropped.
+  await expect(timeLeft(page)).toHaveText(/^00:58:(2\d|30)$/);
+
+  await page.clock.runFor(30_000);
+  const second = await uploadsReaching(backend, 2);
+  expect(second.holterId).toBe(first.holterId);
+  expect(times(second).slice(second.samples.length - first.samples.length)).toEqual(times(first));
+  expect(new Set(times(second)).size).toBe(second.samples.length);
+  expect(errors).toEqual([]);
+});

@@ -1,17 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { settle } from "../test_support/settle";
 import { type FetchWorkerPort, offThreadFetch } from "./off_thread_fetch";
-import type { FetchAnswer, FetchCall } from "./off_thread_fetch_protocol";
+import type { FetchAnswer, FetchCall, FetchOrder } from "./off_thread_fetch_protocol";
 
 /** A worker that keeps what it was sent; the test answers, or makes it fail, by hand. */
 class FakeWorker implements FetchWorkerPort {
   readonly calls: FetchCall[] = [];
+  readonly cancels: number[] = [];
   terminated = false;
   private onMessage: ((event: MessageEvent<FetchAnswer>) => void) | undefined;
   private onError: ((event: ErrorEvent) => void) | undefined;
 
-  postMessage(call: FetchCall): void {
-    this.calls.push(call);
+  postMessage(order: FetchOrder): void {
+    if (order.kind === "send") this.calls.push(order);
+    else this.cancels.push(order.id);
   }
 
   addEventListener(type: "message", listener: (event: MessageEvent<FetchAnswer>) => void): void;
@@ -85,5 +87,22 @@ describe("offThreadFetch", () => {
     void send(new Request("https://api.example/c"));
     await settle();
     expect(workers).toHaveLength(2);
+  });
+
+  it("an aborted request fails with the signal's reason, is stopped in the worker, and a late answer is dropped", async () => {
+    const { send, workers } = setUp();
+    const abort = new AbortController();
+    const sent = send(
+      new Request("https://api.example/holter", { method: "POST", body: "x", signal: abort.signal }),
+    );
+    await settle();
+    const { id } = workers[0]!.calls[0]!;
+    const reason = new Error("given up");
+    abort.abort(reason);
+    await expect(sent).rejects.toBe(reason);
+    expect(workers[0]!.cancels).toEqual([id]);
+    workers[0]!.answer({ id, ok: true, status: 200, statusText: "", headers: [], body: new ArrayBuffer(0) });
+    await expect(send(new Request("https://api.example/b", { signal: abort.signal }))).rejects.toBe(reason);
+    expect(workers[0]!.calls).toHaveLength(1);
   });
 });

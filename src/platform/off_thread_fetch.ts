@@ -1,8 +1,8 @@
-import type { FetchAnswer, FetchCall } from "./off_thread_fetch_protocol";
+import type { FetchAnswer, FetchOrder } from "./off_thread_fetch_protocol";
 
 /** Something that speaks to the fetch worker; a `Worker` in the browser. */
 export interface FetchWorkerPort {
-  postMessage(message: FetchCall): void;
+  postMessage(message: FetchOrder): void;
   addEventListener(type: "message", listener: (event: MessageEvent<FetchAnswer>) => void): void;
   addEventListener(type: "error", listener: (event: ErrorEvent) => void): void;
   terminate(): void;
@@ -16,8 +16,9 @@ export const startFetchWorker = (): FetchWorkerPort =>
 
 /**
  * Sends a request from a worker and gives its answer back as the page's own `fetch` would: a request that
- * brings no answer fails with a `TypeError`. The body is handed over as a Blob, which the page does not
- * read, so a body of megabytes costs the page next to nothing.
+ * brings no answer fails with a `TypeError`, and one whose signal aborts fails with the signal's reason and
+ * is stopped in the worker too. The body is handed over as a Blob, which the page does not read, so a body
+ * of megabytes costs the page next to nothing.
  */
 export function offThreadFetch(startWorker: () => FetchWorkerPort): RequestSender {
   let worker: FetchWorkerPort | undefined;
@@ -48,16 +49,32 @@ export function offThreadFetch(startWorker: () => FetchWorkerPort): RequestSende
 
   return async (request) => {
     const body = request.body === null ? undefined : await request.blob();
+    const { signal } = request;
+    signal.throwIfAborted();
     const id = nextId++;
     const answer = new Promise<Response>((resolve, reject) => pending.set(id, { resolve, reject }));
-    ensureWorker().postMessage({
+    const sentTo = ensureWorker();
+    const cancel = () => {
+      const waiting = pending.get(id);
+      if (!waiting) return;
+      pending.delete(id);
+      waiting.reject(signal.reason);
+      sentTo.postMessage({ kind: "cancel", id });
+    };
+    signal.addEventListener("abort", cancel);
+    sentTo.postMessage({
+      kind: "send",
       id,
       url: request.url,
       method: request.method,
       headers: [...request.headers],
       body,
     });
-    return answer;
+    try {
+      return await answer;
+    } finally {
+      signal.removeEventListener("abort", cancel);
+    }
   };
 }
 

@@ -43,7 +43,8 @@ async function setUp() {
   const page = () => within(document.querySelector("[data-route=HolterRoute]") as HTMLElement);
   const chooseAnHour = () => userEvent.selectOptions(page().getByLabelText("Wybierz długość pomiaru:"), "1");
   const start = () => userEvent.click(page().getByRole("button", { name: "Rozpocznij pomiar" }));
-  return { router, time, hub, characteristic, uploads, connect, page, chooseAnHour, start };
+  const dropLink = () => act(() => central.peripheral(band).connection.set("disconnected"));
+  return { router, time, hub, characteristic, uploads, connect, dropLink, page, chooseAnHour, start };
 }
 
 describe("HolterPage", () => {
@@ -72,7 +73,7 @@ describe("HolterPage", () => {
     expect(hub.state.holterStatus).toBe(HolterStatus.measuring);
   });
 
-  it("after a save, a 0 and a new reading between two frames bring the setup back, not a new start", async () => {
+  it("after a save, a 0 and a new reading between two frames bring the setup back with its length, not a new start", async () => {
     const { page, start, chooseAnHour, connect, characteristic, time, hub } = await setUp();
     await connect();
     await chooseAnHour();
@@ -92,6 +93,10 @@ describe("HolterPage", () => {
     expect(page().getByRole("button", { name: "Rozpocznij pomiar" })).toBeTruthy();
     act(() => time.advance(3000));
     expect(hub.state.holterStatus).toBe(HolterStatus.canBeStarted);
+    // The field shows the length in force, and start goes on with the time it has left.
+    expect((page().getByLabelText("Wybierz długość pomiaru:") as HTMLSelectElement).value).toBe("1");
+    await start();
+    expect(page().getByRole("timer").textContent).toBe("00:59:00");
   });
 
   it("counts down from the full time, stands still on a 0, and shows the end", async () => {
@@ -116,6 +121,25 @@ describe("HolterPage", () => {
     expect(page().getByText("Mierzenie pulsu zakonćzyło się")).toBeTruthy();
     await userEvent.click(page().getByRole("button", { name: "PRZEJDŹ DO PODSUMOWANIA" }));
     expect(page().getByText("Mierzenie pulsu zakonćzyło się")).toBeTruthy();
+  });
+
+  it("shows the device card while the band's link is down, the countdown standing, and measures on once it reads", async () => {
+    const { page, start, chooseAnHour, connect, dropLink, characteristic, time } = await setUp();
+    await connect();
+    await chooseAnHour();
+    await start();
+    act(() => {
+      characteristic.notify(0x16, 72);
+      time.advance(1000);
+    });
+    dropLink();
+    expect(page().queryByRole("timer")).toBeNull();
+    expect(page().getByTestId("device-activity")).toBeTruthy();
+    act(() => time.advance(90_000));
+    await connect();
+    act(() => characteristic.notify(0x16, 75));
+    await settle();
+    expect(page().getByRole("timer").textContent).toBe("00:59:59");
   });
 
   it("refuses the system's back and leaves through its app bar's back button", async () => {

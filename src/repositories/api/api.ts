@@ -36,8 +36,8 @@ export class Api {
       async () => (await this.tokens.getToken())?.token.accessToken,
       async () => (await this.refreshToken()).data?.token.accessToken,
     );
-    this._clientWithoutAuth = HttpClient.create(ports.baseUrl);
-    this._client = HttpClient.create(ports.baseUrl, interceptor, ports.blobRequests);
+    this._clientWithoutAuth = HttpClient.create(ports.baseUrl, undefined, undefined, ports.time);
+    this._client = HttpClient.create(ports.baseUrl, interceptor, ports.blobRequests, ports.time);
   }
 
   getDio(): HttpClient {

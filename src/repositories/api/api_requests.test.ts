@@ -206,3 +206,21 @@ describe("the requests of the endpoints, as the backend receives them", () => {
     expect(backend.state.requests.map((r) => r.headers["refresh-token"])).toEqual(["r1", undefined]);
   });
 });
+
+describe("the time limits of the requests", () => {
+  it("bounds only the uploads that something waits on", () => {
+    const bounded = table.filter(([, request]) => request.timeLimitMs !== undefined).map(([name]) => name);
+    expect(bounded).toEqual([
+      "sendExerciseResult of a movement session without findings",
+      "sendExerciseResult of a walk with findings",
+      "sendHolterData",
+    ]);
+  });
+
+  it("lets a day's Holter recording of 10 MiB cross a 128 kbit/s uplink, with time to spare for the answer", () => {
+    const tenMiB = 10 * 1024 * 1024;
+    const request = apiRequests.sendHolterData("h-1", JsonStringBlob.of("7".repeat(tenMiB)));
+    const onTheLink = (tenMiB / (128_000 / 8)) * 1000;
+    expect(request.timeLimitMs).toBeGreaterThan(onTheLink + 30_000);
+  });
+});

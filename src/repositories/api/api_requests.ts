@@ -3,6 +3,7 @@ import { type Gender, genderCodec } from "../../utils/enums";
 import type { HttpRequest } from "./http_client";
 import type { JsonStringBlob } from "./json_string_blob";
 import { decimalText, flagText, integerText, type QueryEntries, queryOf } from "./query_params";
+import { uploadTimeLimitMs } from "./upload_time_limit";
 
 /** The fields of a profile update; an absent optional one is left out of the request. */
 export interface ProfileUpdate {
@@ -216,6 +217,8 @@ export const apiRequests = {
         ["arrhythmia", result.arrhythmia],
       ]),
       json: { intervals: result.intervals },
+      // The evaluation page and the re-send wait for it. The samples' text is nearly all of the body.
+      timeLimitMs: uploadTimeLimitMs(result.intervals.length),
     };
   },
 
@@ -247,11 +250,14 @@ export const apiRequests = {
     };
   },
 
-  /** The body is put together here from the recording's own Blob, so its long text is never read again. */
+  /**
+   * The body is put together here from the recording's own Blob, so its long text is never read again. The
+   * recording's later uploads wait for this one.
+   */
   sendHolterData(holterId: string, listHr: JsonStringBlob): HttpRequest {
     const jsonBody = new Blob([`{"holterId":${JSON.stringify(holterId)},"listHr":`, listHr.jsonString, "}"], {
       type: "application/json",
     });
-    return { method: "POST", path: "/holter", jsonBody };
+    return { method: "POST", path: "/holter", jsonBody, timeLimitMs: uploadTimeLimitMs(jsonBody.size) };
   },
 };

@@ -3,7 +3,9 @@ import type { AddressInfo } from "node:net";
 import { Hono } from "hono";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoBackend } from "../../../demo-backend/app";
+import { FakeTime } from "../../platform/time";
 import { type LoopbackServer, serveDemoBackend, serveOnLoopback } from "../../test_support/loopback_server";
+import { settle } from "../../test_support/settle";
 import { HttpClient, UnreadableAnswerError } from "./http_client";
 import { queryOf } from "./query_params";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
@@ -149,5 +151,75 @@ describe("HttpClient without an answer", () => {
       .catch((error: unknown) => error);
     await new Promise((resolve) => breaking.close(resolve));
     expect(failure).toMatchObject({ kind: RequestFailureKind.connectionError });
+  });
+});
+
+describe("HttpClient with a time limit", () => {
+  /** A server that takes every request and never finishes its answer; `closed` counts the ones let go. */
+  async function holdingServer(holds: "the answer" | "the answer's body") {
+    let arrived = 0;
+    let closed = 0;
+    const server = createServer((_request, response) => {
+      arrived++;
+      response.on("close", () => closed++);
+      if (holds === "the answer's body") {
+        response.writeHead(200, { "Content-Type": "application/json" });
+        response.write('{"success":');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    const { port } = server.address() as AddressInfo;
+    const until = async (done: () => boolean) => {
+      while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
+    return {
+      baseUrl: `http://127.0.0.1:${port}/api/mobile`,
+      arrived: () => arrived,
+      closed: () => closed,
+      until,
+      close: () => {
+        server.closeAllConnections();
+        return new Promise((resolve) => server.close(resolve));
+      },
+    };
+  }
+
+  it.each(["the answer", "the answer's body"] as const)(
+    "gives up on a request when %s never comes, as a connection failure, and lets its connection go",
+    async (holds) => {
+      const server = await holdingServer(holds);
+      const time = new FakeTime();
+      const client = HttpClient.create(server.baseUrl, undefined, undefined, time);
+      let failure: unknown;
+      const sent = client
+        .send({ method: "POST", path: "/exercise/save/result", json: {}, timeLimitMs: 60_000 })
+        .catch((error: unknown) => (failure = error));
+      await server.until(() => server.arrived() === 1);
+      time.advance(59_999);
+      await settle();
+      expect(failure).toBeUndefined();
+      time.advance(1);
+      await sent;
+      expect(failure).toMatchObject({
+        kind: RequestFailureKind.connectionError,
+        path: "/exercise/save/result",
+      });
+      await server.until(() => server.closed() === 1);
+      await server.close();
+    },
+  );
+
+  it("leaves no timer behind an answer that came in time, and bounds no request that asks for no limit", async () => {
+    const app = new Hono();
+    app.all("/api/mobile/*", (c) => c.json({ success: true }));
+    const server = await serveOnLoopback(app);
+    const time = new FakeTime();
+    const client = HttpClient.create(server.baseUrl, undefined, undefined, time);
+    await client.send({ method: "POST", path: "/holter", json: {}, timeLimitMs: 60_000 });
+    expect(time.pendingTimers).toBe(0);
+    const unbounded = client.send({ method: "GET", path: "/profile" });
+    expect(time.pendingTimers).toBe(0);
+    await unbounded;
+    await server.close();
   });
 });

@@ -1,5 +1,6 @@
 import ky, { type Hooks, HTTPError, type KyInstance } from "ky";
 import type { RequestSender } from "../../platform/off_thread_fetch";
+import { systemTime, type TimerHandle, type TimeSource } from "../../platform/time";
 import { RequestFailure, RequestFailureKind } from "./request_failure";
 
 export type HttpMethod = "GET" | "POST";
@@ -14,6 +15,11 @@ export interface HttpRequest {
   /** A JSON body written already, sent as it is by the client's sender of such bodies. */
   readonly jsonBody?: Blob;
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Given only to a request that something else waits on: after this long it is given up, and fails as a
+   * request that found no connection. Every other request waits for its answer however long it takes.
+   */
+  readonly timeLimitMs?: number;
 }
 
 /** A 2xx answer whose body is not JSON. */
@@ -41,8 +47,8 @@ export interface Interceptor {
 const jsonHeaders = { "Content-Type": "application/json", Accept: "application/json" };
 
 /**
- * The configured HTTP client: JSON both ways, no time-outs, no retries, and every failure turned into a
- * `RequestFailure` that carries no secret.
+ * The configured HTTP client: JSON both ways, no time-outs but the limit a request asks for, no retries,
+ * and every failure turned into a `RequestFailure` that carries no secret.
  */
 export class HttpClient {
   private constructor(
@@ -50,13 +56,20 @@ export class HttpClient {
     private readonly baseUrl: string,
     /** Sends the requests whose body is a Blob written already. */
     private readonly bodyFetch: (input: string | URL | Request) => Promise<Response>,
+    private readonly time: TimeSource,
   ) {}
 
   /**
    * `blobRequests` sends the requests with a body written already (the application's sends them from a
-   * worker, off the page's thread); without it they go out as every other request does.
+   * worker, off the page's thread); without it they go out as every other request does. `time` runs the
+   * time limits of the requests that have one.
    */
-  static create(baseUrl: string, interceptor?: Interceptor, blobRequests?: RequestSender): HttpClient {
+  static create(
+    baseUrl: string,
+    interceptor?: Interceptor,
+    blobRequests?: RequestSender,
+    time: TimeSource = systemTime,
+  ): HttpClient {
     // A repeat after a refreshed token goes out from the page's thread, whatever its body: it is rare.
     const repeat: RepeatSender = (request, context) => client(request, { context });
     const client: KyInstance = ky.create({
@@ -68,13 +81,48 @@ export class HttpClient {
       fetch: (input, init) => globalThis.fetch(input, init).catch(noAnswer),
     });
     const sendBlob = blobRequests ?? ((request: Request) => globalThis.fetch(request));
-    return new HttpClient(client, baseUrl, (input) =>
-      sendBlob(input instanceof Request ? input : new Request(input)).catch(noAnswer),
+    return new HttpClient(
+      client,
+      baseUrl,
+      (input) => sendBlob(input instanceof Request ? input : new Request(input)).catch(noAnswer),
+      time,
     );
   }
 
   /** Sends the request; resolves with the decoded JSON answer (absent for an empty one). */
-  async send(request: HttpRequest): Promise<unknown> {
+  send(request: HttpRequest): Promise<unknown> {
+    const limit = request.timeLimitMs;
+    return limit === undefined ? this.sendAndRead(request) : this.sendWithin(limit, request);
+  }
+
+  /**
+   * Gives the request up after `limitMs`, wherever it stands: the refresh of a token it waits for, its
+   * answer, or its answer's body. The request itself is aborted, so it goes on using no connection.
+   */
+  private async sendWithin(limitMs: number, request: HttpRequest): Promise<unknown> {
+    const abort = new AbortController();
+    let timer: TimerHandle | undefined;
+    const givenUp = new Promise<never>((_, reject) => {
+      timer = this.time.setTimeout(() => {
+        const failure = new RequestFailure(
+          RequestFailureKind.connectionError,
+          request.method,
+          request.path,
+          undefined,
+          { cause: new Error(`no answer within ${limitMs} ms`) },
+        );
+        reject(failure);
+        abort.abort(failure);
+      }, limitMs);
+    });
+    try {
+      return await Promise.race([this.sendAndRead(request, abort.signal), givenUp]);
+    } finally {
+      timer?.cancel();
+    }
+  }
+
+  private async sendAndRead(request: HttpRequest, signal?: AbortSignal): Promise<unknown> {
     const query = request.query?.toString() ?? "";
     const url = `${this.baseUrl}${request.path}${query ? `?${query}` : ""}`;
     let response: Response;
@@ -82,6 +130,7 @@ export class HttpClient {
       // An explicit `headers: undefined` would drop the client's default JSON headers.
       response = await this.client(url, {
         method: request.method,
+        ...(signal && { signal }),
         ...(request.headers && { headers: request.headers }),
         ...(request.json !== undefined && { json: request.json }),
         ...(request.jsonBody !== undefined && { body: request.jsonBody, fetch: this.bodyFetch }),

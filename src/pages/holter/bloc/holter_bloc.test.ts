@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { BoxStore, MemoryBoxFileSystem, memoryBox } from "../../../../packages/ombrix-storage/src/index";
 import { HolterMeasurement } from "../../../models/holter_measurement";
-import { BleDevice, ScanResult } from "../../../platform/ble_central";
+import { BleConnectionState, BleDevice, ScanResult } from "../../../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../../../platform/ble_fake_central";
+import { RecordingCrashReporter } from "../../../platform/crash_reporter";
+import type { RequestSender } from "../../../platform/off_thread_fetch";
 import { FakeTime } from "../../../platform/time";
+import { ApiClient } from "../../../repositories/api/api_client";
+import { HttpClient } from "../../../repositories/api/http_client";
 import type { JsonStringBlob } from "../../../repositories/api/json_string_blob";
+import { HolterRepository } from "../../../repositories/holter_repository";
 import { AppRouter } from "../../../router/app_router";
 import { HolterRoute } from "../../../router/routes";
 import { noProfileSource } from "../../../test_support/fake_app_services";
@@ -50,7 +55,12 @@ class FakeUploads implements HolterUploads {
   }
 }
 
-async function setUp({ startsAt = new Date(2024, 4, 7, 9, 5, 7), connected = true } = {}) {
+async function setUp({
+  startsAt = new Date(2024, 4, 7, 9, 5, 7),
+  connected = true,
+  /** The upload of the recordings, when not the fake that records them. */
+  uploadsOn = undefined as ((time: FakeTime) => HolterUploads) | undefined,
+} = {}) {
   const time = new FakeTime(startsAt);
   const central = new FakeBleCentral();
   const band = new BleDevice("band-1", "HR Band");
@@ -73,7 +83,8 @@ async function setUp({ startsAt = new Date(2024, 4, 7, 9, 5, 7), connected = tru
   const store = new BoxStore(fs);
   const holterBox = () => store.openBox("holterBox");
   const uploads = new FakeUploads();
-  const bloc = new HolterBloc(router, { hub, holterRepository: uploads, holterBox, time });
+  const holterRepository = uploadsOn?.(time) ?? uploads;
+  const bloc = new HolterBloc(router, { hub, holterRepository, holterBox, time });
   /** One beat at `rate`, with a beat interval of 0.75 s. */
   const beat = (rate: number) => characteristic.notify(0x10, rate, 0x00, 0x03);
   /** `seconds` ticks, a beat at `rate` in each. */
@@ -235,6 +246,40 @@ describe("HolterBloc pauses", () => {
   });
 });
 
+describe("HolterBloc when the band's link drops", () => {
+  it("stands still while the link is down and goes on with the same recording once the band reads again", async () => {
+    const { bloc, hub, central, band, connect, beat, measure, start, time, uploads } = await setUp();
+    start(1);
+    await measure(90);
+    const id = bloc.state.id;
+    central.peripheral(band).connection.set(BleConnectionState.disconnected);
+    expect(hub.state.holterStatus).toBe(HolterStatus.deviceNotConnected);
+    time.advance(120_000);
+    await settle();
+    expect(bloc.state.durationOfMeasurement).toBe(3510);
+    expect(uploads.sent).toHaveLength(1);
+    // The band's last reading from before the drop comes again on the new link, and is not a new beat.
+    await connect();
+    expect(hub.state.holterStatus).toBe(HolterStatus.deviceNotConnected);
+    beat(74);
+    expect(hub.state.holterStatus).toBe(HolterStatus.canBeResusumed);
+    bloc.holterStatusShown(HolterStatus.canBeResusumed);
+    expect(hub.state.holterStatus).toBe(HolterStatus.measuring);
+    await measure(30, 74);
+    expect(bloc.state).toMatchObject({ id, durationOfMeasurement: 3480 });
+    expect(uploads.sent.map((u) => [u.id, u.rates.length])).toEqual([
+      [id, 60],
+      [id, 120],
+    ]);
+    // The newest block first: the thirty beats before the drop, then the thirty after it.
+    expect(uploads.sent[1]?.rates).toEqual([
+      ...Array(30).fill(70),
+      ...Array(30).fill(74),
+      ...Array(60).fill(70),
+    ]);
+  });
+});
+
 describe("HolterBloc start checks", () => {
   it("asks for a length, then for a band, and starts once the band reads", async () => {
     const { bloc, hub, beat, connect, measure } = await setUp({ connected: false });
@@ -323,5 +368,33 @@ describe("HolterBloc failures", () => {
     await settle();
     await settle();
     expect(uploads.sent.map((u) => u.rates.length)).toEqual([60, 180]);
+  });
+});
+
+describe("HolterBloc over the backend's upload", () => {
+  it("gives up on an upload that never answers, and the next one goes out and carries every sample", async () => {
+    const sampleCounts: number[] = [];
+    // The network holds the first request until it is aborted, and answers every later one.
+    const network: RequestSender = async (request) => {
+      const { listHr } = JSON.parse(await request.text()) as { listHr: string };
+      sampleCounts.push((JSON.parse(listHr) as unknown[]).length);
+      if (sampleCounts.length > 1) return Response.json({ success: true });
+      return new Promise((_, reject) => {
+        request.signal.addEventListener("abort", () => reject(request.signal.reason));
+      });
+    };
+    const { measure, start, time } = await setUp({
+      uploadsOn: (time) =>
+        new HolterRepository(
+          new ApiClient(HttpClient.create("https://api.example/api/mobile", undefined, network, time)),
+          new RecordingCrashReporter(),
+        ),
+    });
+    start(1);
+    await measure(119);
+    expect(sampleCounts).toEqual([60]);
+    await measure(61);
+    expect(sampleCounts).toEqual([60, 120, 180]);
+    expect(time.pendingTimers).toBe(1);
   });
 });

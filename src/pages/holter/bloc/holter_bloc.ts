@@ -40,7 +40,9 @@ export class HolterBloc extends BaseCubit<HolterState> {
   }
 
   lengthOfMeasurementChoosed(hours: number): void {
-    this.emit(this.state.copyWith({ durationOfMeasurement: hours * SECONDS_PER_HOUR }));
+    this.emit(
+      this.state.copyWith({ durationOfMeasurement: hours * SECONDS_PER_HOUR, lengthOfMeasurement: hours }),
+    );
     this.hub.setHolterStatus(HolterStatus.pure);
   }
 

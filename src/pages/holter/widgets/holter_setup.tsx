@@ -20,11 +20,6 @@ const lengths: readonly (readonly [hours: number, label: (s: S) => string])[] = 
   [24, (s) => s.twentyFourHours],
 ];
 
-/** The chosen length as the field's value: whole hours, none before a choice or once the time has run. */
-function chosenHours(secondsLeft: number | undefined): string | undefined {
-  return secondsLeft !== undefined && secondsLeft % 3600 === 0 ? String(secondsLeft / 3600) : undefined;
-}
-
 /** The length, the band and the start button. */
 export function HolterSetup({ bloc }: { bloc: HolterBloc }) {
   const s = useS();
@@ -32,7 +27,8 @@ export function HolterSetup({ bloc }: { bloc: HolterBloc }) {
     useMainBloc(),
     (st) => st.holterStatus === HolterStatus.durationNotPicked,
   );
-  const chosen = useBlocSelector(bloc, (st) => chosenHours(st.durationOfMeasurement));
+  // The length in force, also after a pause has brought this view back with part of it gone.
+  const chosen = useBlocSelector(bloc, (st) => st.lengthOfMeasurement);
   const items: SelectItem[] = lengths.map(([hours, label]) => ({ value: String(hours), label: label(s) }));
   return (
     <HolterSkeleton>
@@ -40,7 +36,7 @@ export function HolterSetup({ bloc }: { bloc: HolterBloc }) {
       <div className={styles.gap8} />
       <OmbrixSelectField
         items={items}
-        initialValue={chosen}
+        initialValue={chosen === undefined ? undefined : String(chosen)}
         hint={s.chooseLengthOfHolterMeasuring}
         error={notPicked ? s.noneValueError : undefined}
         onChanged={(value) => bloc.lengthOfMeasurementChoosed(Number.parseInt(value, 10))}

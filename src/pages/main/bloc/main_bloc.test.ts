@@ -348,6 +348,37 @@ describe("MainBloc course handling", () => {
     expect(bloc.state.holterData.length).toBe(0);
   });
 
+  it.each([
+    [
+      "the link drops",
+      (setup: Awaited<ReturnType<typeof streaming>>) =>
+        setup.central.peripheral(setup.band).connection.set("disconnected"),
+    ],
+    [
+      "the patient disconnects the band",
+      (setup: Awaited<ReturnType<typeof streaming>>) => setup.bloc.disconnectDevice(false),
+    ],
+  ])(
+    "pauses a measuring Holter recording when %s, and resumes it on the new link's first reading",
+    async (_, lose) => {
+      const setup = await streaming();
+      const { bloc, characteristic, band } = setup;
+      bloc.setHolterStatus(HolterStatus.measuring);
+      characteristic.notify(0x10, 70, 0x00, 0x04);
+      await lose(setup);
+      expect(bloc.state).toMatchObject({
+        holterStatus: HolterStatus.deviceNotConnected,
+        deviceConnected: false,
+      });
+      await bloc.connectDevice(new ScanResult(band, true), false);
+      await settle();
+      expect(bloc.state.holterStatus).toBe(HolterStatus.deviceNotConnected);
+      characteristic.notify(0x10, 72, 0x00, 0x04);
+      expect(bloc.state.holterStatus).toBe(HolterStatus.canBeResusumed);
+      expect(bloc.state.holterData.length).toBe(1);
+    },
+  );
+
   it("computes the statistics, keeping the mean when there are no samples", async () => {
     const { bloc, characteristic } = await streaming();
     bloc.calculateStatistics();

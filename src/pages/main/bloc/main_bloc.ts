@@ -214,7 +214,7 @@ export class MainBloc extends BaseCubit<MainState> {
     const device = this.state.currentDevice;
     if (device) await this.central.disconnect(device).catch(() => {});
     await this.closeSubscriptions();
-    this.publish({ currentDevice: undefined, deviceConnected: false, currentHeartRate: 0 });
+    this.publish({ currentDevice: undefined, ...this.linkLost() });
     if (pop) this.router.popTop();
   }
 
@@ -294,7 +294,20 @@ export class MainBloc extends BaseCubit<MainState> {
   }
 
   private clearIfErrorInConnection(): void {
-    this.publish({ deviceConnected: false, currentHeartRate: 0 });
+    this.publish(this.linkLost());
+  }
+
+  /**
+   * No band reads any more. A Holter recording that measures stands still as it does on a reading of 0,
+   * rather than counting down over minutes it records nothing of; the band's next reading resumes it.
+   */
+  private linkLost(): Partial<MainState> {
+    const holterPaused = this.state.holterStatus === HolterStatus.measuring;
+    return {
+      deviceConnected: false,
+      currentHeartRate: 0,
+      ...(holterPaused && { holterStatus: HolterStatus.deviceNotConnected }),
+    };
   }
 
   // ---- the readings ----
