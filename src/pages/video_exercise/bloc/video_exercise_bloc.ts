@@ -67,6 +67,11 @@ export class VideoExerciseBloc
     this.emit(this.state.copyWith({ courseOfExercise: course }));
   }
 
+  /** A session's time and calories are its own: one whose video never plays sends 0, not the last one's. */
+  sessionStarting(): void {
+    this.emit(this.state.copyWith({ exerciseDuration: 0, caloriesBurned: 0 }));
+  }
+
   restMeasurementStarted(): void {
     void this.initVideoController();
   }
@@ -153,11 +158,15 @@ export class VideoExerciseBloc
     this.emit(this.state.copyWith({ exerciseDuration: video.position }));
   }
 
-  /** The media element's end: the session has ended. */
+  /** The media element's end: the session has ended, with the warning when an arrhythmia was found in it. */
   private endExercise(): void {
     this.stopEndWatch?.();
     this.stopEndWatch = undefined;
     if (isFinalCourse(this.state.courseOfExercise)) return;
+    if (this.ports.hub.state.endedByArrhythmia) {
+      this.arrhythmiaDetected();
+      return;
+    }
     this.holdVideo();
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
     this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exerciseEnded }));
