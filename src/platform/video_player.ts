@@ -19,6 +19,8 @@ export interface VideoController {
   dispose(): Promise<void>;
   /** Shows the picture inside `host` until the returned function takes it out. */
   attach(host: HTMLElement): () => void;
+  /** Tells `listener` when the video has played to its end; the returned function stops it. */
+  onEnded(listener: () => void): () => void;
 }
 
 export type VideoControllerFactory = (address: string) => VideoController;
@@ -30,8 +32,6 @@ export interface SessionVideoController extends VideoController {
   /** Milliseconds of the whole video, once initialised. */
   readonly duration: number;
   seekTo(ms: number): void;
-  /** Tells `listener` when the video has played to its end; the returned function stops it. */
-  onEnded(listener: () => void): () => void;
   /** Tells `listener` of every play, pause and move of the position. */
   subscribe(listener: () => void): () => void;
 }
