@@ -46,7 +46,8 @@ export class BreathExerciseBloc
   extends BaseCubit<BreathExerciseState>
   implements BreathingDurations, HubFollower
 {
-  private readonly upload = new RequestGate();
+  /** The result's upload, one at a time; the evaluation shows its wait. */
+  readonly resultUpload = new RequestGate();
   private settlingTimer: TimerHandle | undefined;
   private breathingTimer: TimerHandle | undefined;
   private animation: BreathAnimationControl | undefined;
@@ -375,7 +376,7 @@ export class BreathExerciseBloc
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
   async sendBreathExerciseResult(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

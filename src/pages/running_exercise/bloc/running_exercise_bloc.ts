@@ -97,8 +97,11 @@ export class RunningExerciseBloc
 {
   readonly exerciseType = ExerciseType.walking;
   readonly mapController = new RouteCamera();
-  /** The status stays in progress while a result waits offline, so it cannot refuse a second send. */
-  private readonly upload = new RequestGate();
+  /**
+   * The result's upload, one at a time; the evaluation shows its wait. The status cannot tell: it stays in
+   * progress while a result waits offline.
+   */
+  readonly resultUpload = new RequestGate();
   private clocks: Clocks | undefined;
   private locationSubscription: LocationSubscription | undefined;
   /** The cues' player of the current walk, made at its first cue and disposed at its hand-over. */
@@ -554,7 +557,7 @@ export class RunningExerciseBloc
    * Resolves false, sending nothing, while an earlier send is still on its way.
    */
   async sendRunningExerciseResult(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

@@ -44,7 +44,8 @@ export class VideoExerciseBloc
   implements FrontPartSession, HubFollower
 {
   readonly exerciseType = ExerciseType.movement;
-  private readonly upload = new RequestGate();
+  /** The result's upload, one at a time; the evaluation shows its wait. */
+  readonly resultUpload = new RequestGate();
   private clock: TimerHandle | undefined;
   private stopEndWatch: (() => void) | undefined;
   /** Bumped by every load and every close, so a load that ends late keeps no player. */
@@ -278,7 +279,7 @@ export class VideoExerciseBloc
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
   async sendVideoExercise(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {
