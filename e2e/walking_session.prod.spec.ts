@@ -83,3 +83,62 @@ test("a walk draws its route on the map, counts its distance, speaks its first c
   expect(Number(query?.time)).toBeGreaterThanOrEqual(26);
   expect(errors).toEqual([]);
 });
+
+test("the location disclosure refuses the system back: the walk and the disclosure stay until the patient answers", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openTodaysPlan(page, 100, 0.6);
+  await startExercise(page, "Marsz w tempie umiarkowanym");
+  const session = page.locator("[data-route=RunningExerciseRoute]");
+  await page.clock.runFor(25_000);
+  const disclosure = page.getByRole("dialog", { name: "Dr Lumo Welmar pobiera lokalizacje w tle" });
+  await expect(disclosure).toBeVisible();
+
+  await page.goBack();
+  await page.clock.runFor(2000);
+  await expect(disclosure).toBeVisible();
+  await expect(session).toBeVisible();
+  await expect(session.getByRole("timer")).toHaveText("00:00");
+
+  await disclosure.getByRole("button", { name: "Rezygnuj" }).click();
+  await expect(disclosure).toBeHidden();
+  await page.clock.runFor(3000);
+  await expect(session.getByRole("timer").first()).not.toHaveText("00:00");
+  expect(errors).toEqual([]);
+});
+
+test("a walk and then a breathing session each open on their countdown, though the ceiling was crossed in between", async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(start);
+  await openTodaysPlan(page, 96, 0.625);
+  await startExercise(page, "Marsz w tempie umiarkowanym");
+  const walk = page.locator("[data-route=RunningExerciseRoute]");
+  await expect(walk).toContainText("ZARAZ ZMIERZYMY TWÓJ SPOCZYNKOWY PULS");
+  await page.clock.runFor(30_000);
+  await expect(walk).toContainText("Cel: Idź przez 20:00 min");
+  await walk.getByRole("button", { name: "Przerwij ćwiczenie" }).click();
+
+  // On the evaluation page the strap spikes above the patient's ceiling, then reads normally again.
+  const evaluation = page.locator("[data-route=ExerciseEvaluationRoute]");
+  await expect(evaluation).toBeVisible();
+  await page.evaluate(() => window.ombrixBand?.setHeartRate(230, 0.6));
+  await page.clock.runFor(3000);
+  await page.evaluate(() => window.ombrixBand?.setHeartRate(96, 0.625));
+  await page.clock.runFor(3000);
+  await evaluation.getByRole("button", { name: "OCEŃ ZMĘCZNIE" }).click();
+  await page.getByRole("button", { name: "PRZEJDZ DO LISTY ĆWICZEŃ" }).click();
+
+  await startExercise(page, "Oddychanie przeponowe");
+  const breathing = page.locator("[data-route=BreathExerciseRoute]");
+  await expect(breathing).toContainText("ZARAZ ZACZNIEMY ĆWICZENIE");
+  await expect(breathing.getByRole("timer").first()).toHaveText("00:20");
+  await page.clock.runFor(20_500);
+  await expect(breathing).toContainText("SPOKOJNIE ODDYCHAJ");
+  await expect(breathing).not.toContainText("zbyt wyskokiego pulsu");
+  expect(errors).toEqual([]);
+});

@@ -29,11 +29,14 @@ export class WebAudioCuePlayers implements CuePlayers {
   create(): CuePlayer {
     let playing: AudioBufferSourceNode | undefined;
     let disposed = false;
+    // Counts the requests: a cue whose decoding ends after a later request's plays no more.
+    let requests = 0;
     return {
       play: async (asset) => {
+        const request = ++requests;
         const context = this.audioContext();
         const buffer = await this.buffer(context, asset);
-        if (disposed) return;
+        if (disposed || request !== requests) return;
         playing?.stop();
         const source = context.createBufferSource();
         source.buffer = buffer;

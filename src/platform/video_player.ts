@@ -19,6 +19,8 @@ export interface VideoController {
   dispose(): Promise<void>;
   /** Shows the picture inside `host` until the returned function takes it out. */
   attach(host: HTMLElement): () => void;
+  /** Tells `listener` when the video has played to its end; the returned function stops it. */
+  onEnded(listener: () => void): () => void;
 }
 
 export type VideoControllerFactory = (address: string) => VideoController;
@@ -30,8 +32,6 @@ export interface SessionVideoController extends VideoController {
   /** Milliseconds of the whole video, once initialised. */
   readonly duration: number;
   seekTo(ms: number): void;
-  /** Tells `listener` when the video has played to its end; the returned function stops it. */
-  onEnded(listener: () => void): () => void;
   /** Tells `listener` of every play, pause and move of the position. */
   subscribe(listener: () => void): () => void;
 }
@@ -40,16 +40,36 @@ export type SessionVideoControllerFactory = (address: string) => SessionVideoCon
 
 const changeEvents = ["play", "pause", "timeupdate", "ended", "seeked", "progress"] as const;
 
-/** The browser's own video element. */
+/** The controller that holds each element now: one made later for the same element takes it over. */
+const holders = new WeakMap<HTMLVideoElement, HtmlVideoController>();
+
+/**
+ * The browser's own video element. Several controllers may take turns on one element (the sessions share
+ * one): a controller whose element a newer one has taken is superseded. Its load still waiting fails, its
+ * listeners go, and nothing it is asked afterwards touches the element, so a load that comes late cannot
+ * answer to, or dispose of, the newer video.
+ */
 export class HtmlVideoController implements SessionVideoController {
   private readonly video: HTMLVideoElement;
   private initialized = false;
+  private superseded = false;
+  private readonly loading = new AbortController();
+  private readonly listeners = new Set<() => void>();
 
   constructor(address: string, video: HTMLVideoElement) {
     this.video = video;
+    holders.get(video)?.supersede();
+    holders.set(video, this);
     this.video.playsInline = true;
     this.video.preload = "metadata";
     this.video.src = address;
+  }
+
+  private supersede(): void {
+    this.superseded = true;
+    for (const remove of this.listeners) remove();
+    this.listeners.clear();
+    this.loading.abort(new VideoPlatformError("another video has taken the player"));
   }
 
   async initialize(): Promise<void> {
@@ -57,6 +77,7 @@ export class HtmlVideoController implements SessionVideoController {
     await metadataLoaded(
       this.video,
       (error) => new VideoPlatformError(error?.message || "the video cannot be loaded"),
+      this.loading.signal,
     );
     this.initialized = true;
   }
@@ -66,7 +87,7 @@ export class HtmlVideoController implements SessionVideoController {
   }
 
   get isPlaying(): boolean {
-    return !this.video.paused && !this.video.ended;
+    return !this.superseded && !this.video.paused && !this.video.ended;
   }
 
   get aspectRatio(): number {
@@ -75,6 +96,7 @@ export class HtmlVideoController implements SessionVideoController {
   }
 
   async play(): Promise<void> {
+    if (this.superseded) throw new VideoPlatformError("another video has taken the player");
     try {
       await this.video.play();
     } catch (error) {
@@ -83,10 +105,13 @@ export class HtmlVideoController implements SessionVideoController {
   }
 
   pause(): void {
-    this.video.pause();
+    if (!this.superseded) this.video.pause();
   }
 
   async dispose(): Promise<void> {
+    if (this.superseded) return;
+    this.supersede();
+    holders.delete(this.video);
     this.video.pause();
     this.video.removeAttribute("src");
     this.video.load();
@@ -94,32 +119,43 @@ export class HtmlVideoController implements SessionVideoController {
   }
 
   attach(host: HTMLElement): () => void {
+    if (this.superseded) return () => {};
     host.append(this.video);
-    return () => this.video.remove();
+    return () => {
+      if (!this.superseded) this.video.remove();
+    };
   }
 
   get position(): number {
-    return this.video.currentTime * 1000;
+    return this.superseded ? 0 : this.video.currentTime * 1000;
   }
 
   get duration(): number {
+    if (this.superseded) return 0;
     return Number.isFinite(this.video.duration) ? this.video.duration * 1000 : 0;
   }
 
   seekTo(ms: number): void {
-    this.video.currentTime = ms / 1000;
+    if (!this.superseded) this.video.currentTime = ms / 1000;
   }
 
   onEnded(listener: () => void): () => void {
-    this.video.addEventListener("ended", listener);
-    return () => this.video.removeEventListener("ended", listener);
+    return this.listen(["ended"], listener);
   }
 
   subscribe(listener: () => void): () => void {
-    for (const event of changeEvents) this.video.addEventListener(event, listener);
-    return () => {
-      for (const event of changeEvents) this.video.removeEventListener(event, listener);
+    return this.listen(changeEvents, listener);
+  }
+
+  private listen(events: readonly string[], listener: () => void): () => void {
+    if (this.superseded) return () => {};
+    for (const event of events) this.video.addEventListener(event, listener);
+    const remove = () => {
+      for (const event of events) this.video.removeEventListener(event, listener);
+      this.listeners.delete(remove);
     };
+    this.listeners.add(remove);
+    return remove;
   }
 }
 

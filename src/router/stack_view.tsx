@@ -67,8 +67,13 @@ export function StackView({ router }: { router: StackRouter }) {
       {entries.map((entry, index) => {
         const visible = index >= firstShown;
         const onTop = index === entries.length - 1;
+        // A dialog's content may refuse the back gesture like a page (`usePopGuard`).
         if (entry.route instanceof OverlayRoute)
-          return <Overlay key={entry.key} route={entry.route} router={router} active={onTop && stackShown} />;
+          return (
+            <PageEntryProvider key={entry.key} entry={entry}>
+              <Overlay route={entry.route} router={router} active={onTop && stackShown} />
+            </PageEntryProvider>
+          );
         const Page = pageOf(entry.route);
         return (
           <section
@@ -77,7 +82,7 @@ export function StackView({ router }: { router: StackRouter }) {
             hidden={!visible}
             inert={!onTop && visible ? true : undefined}
           >
-            <PageVisibleContext.Provider value={onTop}>
+            <PageVisibleContext.Provider value={onTop && stackShown}>
               <PageEntryProvider entry={entry}>
                 <FatalErrorBoundary>
                   <Page route={entry.route} entry={entry} />

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useS } from "../../generated/l10n";
 import { refusePop, usePopGuard } from "../../router/page_frame";
@@ -24,6 +25,8 @@ export function ExerciseEvaluationPage({ entry }: PageProps) {
   const movement = useAppBloc(VideoExerciseBloc);
   // The result is sent from here: the page is left only through its button.
   usePopGuard(refusePop);
+  const upload = { walking, breathing, movement }[kind].resultUpload;
+  const sending = useSyncExternalStore(upload.subscribe, () => upload.isRunning);
   const finish = () =>
     void finishEvaluation(
       kind,
@@ -46,7 +49,7 @@ export function ExerciseEvaluationPage({ entry }: PageProps) {
           />
         }
       />
-      <EffortEvaluation onFinish={finish} />
+      <EffortEvaluation onFinish={finish} sending={sending} />
     </main>
   );
 }

@@ -2,8 +2,10 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { addDays, format } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
+import type { AppServices } from "../../app_services";
 import { RehabilitationResponse } from "../../models/api_response/envelopes";
 import { FakeTime } from "../../platform/time";
+import { FakeSessionVideo } from "../../platform/video_player";
 import { renderSessionPages } from "../../test_support/render_session_pages";
 import { planAnswer, sessionSetUp } from "../../test_support/session_test_setup";
 
@@ -14,8 +16,9 @@ const today = new FakeTime().now();
 const day = (offset: number) => format(addDays(today, offset), "yyyy-MM-dd'T'00:00:00.000");
 const shown = (offset: number) => format(addDays(today, offset), "dd.MM.yyyy");
 
-async function exercisesTab() {
+async function exercisesTab(services: Partial<AppServices> = {}) {
   const setup = sessionSetUp();
+  setup.services = { ...setup.services, ...services };
   setup.router.setActiveTab(1);
   renderSessionPages(setup);
   // The tab's module is fetched on its first showing.
@@ -70,5 +73,48 @@ describe("ExercisesTab", () => {
     await tab.user.click(screen.getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }));
     expect(tab.bars).toEqual(["Wykryto błąd, połącz się ponownie z opaską"]);
     expect(tab.router.rootEntries).toHaveLength(1);
+  });
+
+  it("closes every preview when a session starts, and shows each again once the tab is back", async () => {
+    const previews: FakeSessionVideo[] = [];
+    const tab = await exercisesTab({
+      videos: (address) => {
+        const video = new FakeSessionVideo(address);
+        previews.push(video);
+        return video;
+      },
+    });
+    const movement = { march_pace: null, link_video: "/media/video/rozgrzewka.webm" };
+    tab.plan.answer = planAnswer(
+      [
+        [
+          { metaId: 1, exercise: { ...movement, id: 12, title: "Rozgrzewka" } },
+          { metaId: 2, exercise: { ...movement, id: 13, title: "Skłony" } },
+        ],
+      ],
+      day(0),
+    );
+    await act(() => tab.exercises.changeFilterOption("today"));
+    for (const title of ["Rozgrzewka", "Skłony"]) {
+      const card = screen.getByRole("button", { name: title });
+      await tab.user.click(card);
+      await tab.user.click(
+        await within(card.closest("article")!).findByRole("button", { name: title, pressed: false }),
+      );
+    }
+    const playing = () => previews.filter((video) => video.isPlaying && !video.disposed);
+    expect(playing()).toHaveLength(2);
+
+    // The movement session starts from the second card: the first card's preview plays on no more either.
+    await act(() => tab.connectBand());
+    const started = screen.getByRole("button", { name: "Skłony", expanded: true }).closest("article")!;
+    await tab.user.click(within(started).getByRole("button", { name: "ROZPOCZNIJ ĆWICZENIE" }));
+    expect(tab.router.rootEntries).toHaveLength(2);
+    expect(playing()).toHaveLength(0);
+
+    act(() => tab.router.popForced());
+    for (const title of ["Rozgrzewka", "Skłony"])
+      expect(await screen.findByRole("button", { name: title, pressed: false })).toBeTruthy();
+    expect(previews.filter((video) => !video.disposed)).toHaveLength(2);
   });
 });

@@ -46,7 +46,8 @@ export class BreathExerciseBloc
   extends BaseCubit<BreathExerciseState>
   implements BreathingDurations, HubFollower
 {
-  private readonly upload = new RequestGate();
+  /** The result's upload, one at a time; the evaluation shows its wait. */
+  readonly resultUpload = new RequestGate();
   private settlingTimer: TimerHandle | undefined;
   private breathingTimer: TimerHandle | undefined;
   private animation: BreathAnimationControl | undefined;
@@ -119,10 +120,14 @@ export class BreathExerciseBloc
     this.clearExercise();
   }
 
-  /** The settling period: music, and one heart-rate sample a second for twenty seconds. */
+  /**
+   * The settling period: music, and one heart-rate sample a second for twenty seconds. The session starts
+   * from nothing of the last one: no samples, no findings, the ceiling not yet crossed.
+   */
   startBuforTimer(): void {
     const { hub, time } = this.ports;
     this.stopSettling();
+    hub.startSessionAfresh();
     hub.setStateCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
     this.emit(
       this.state.copyWith({
@@ -150,11 +155,12 @@ export class BreathExerciseBloc
     if (left > 1) return;
     this.stopSettling();
     const { restHeartRate, spread } = settlingFigures(hRRest);
-    hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    // A session paused meanwhile keeps its pause or its resume offer: the breathing starts at the resume.
+    const paused = this.state.courseOfBreathExercise !== CourseOfExercise.beforeMeasuringHRRest;
+    if (!paused) hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
     if (restHeartRate !== undefined) hub.setHRRest(restHeartRate);
-    this.emit(
-      this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.duringExercise, deltaHR0: spread }),
-    );
+    this.emit(this.state.copyWith({ deltaHR0: spread }));
+    if (!paused) this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.duringExercise }));
   }
 
   private stopSettling(): void {
@@ -180,15 +186,21 @@ export class BreathExerciseBloc
 
   // ---- the breathing ----
 
-  /** Each new heart starts one breathing timer; it drives that heart. */
+  /** Each new heart starts one breathing timer, which drives that heart, and the ring starts a new round. */
   startTimer(animation: BreathAnimationControl): void {
     this.stopBreathing();
     this.animation = animation;
+    this.ring.restart();
     this.breathingTimer = this.ports.time.setInterval(() => this.subtractDuration(), TICK_MS);
   }
 
   private subtractDuration(): void {
     const { hub } = this.ports;
+    // A finding since the page last handed on the hub's state ends the breathing with its warning.
+    if (hub.state.endedByArrhythmia) {
+      this.arrhythmiaDetected();
+      return;
+    }
     const total = this.totalSeconds;
     const left = wholeSeconds(this.state.durationLeft) - 1;
     this.emit(this.state.copyWith({ durationLeft: left * 1000 }));
@@ -245,11 +257,18 @@ export class BreathExerciseBloc
   /** A pause in a cycle goes back to the cycle's start; one in the settling period lets it run on. */
   pauseExercise(): void {
     const { hub } = this.ports;
-    const course = this.state.courseOfBreathExercise;
-    if (isFinalCourse(course)) return;
+    if (isFinalCourse(this.state.courseOfBreathExercise)) return;
+    this.holdBreathing();
     hub.setStateCourseOfExercise(CourseOfExercise.exercisePaused);
     this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exercisePaused }));
-    if (course !== CourseOfExercise.duringExercise) return;
+  }
+
+  /**
+   * Leaving the breathing for a pause or a resume offer, however it is left: its timer stops and the
+   * interrupted cycle starts again at the resume, so no breathing time passes out of the patient's sight.
+   */
+  private holdBreathing(): void {
+    if (this.state.courseOfBreathExercise !== CourseOfExercise.duringExercise) return;
     this.stopBreathing();
     this.ring.reset();
     this.emit(
@@ -263,6 +282,7 @@ export class BreathExerciseBloc
 
   setStateExerciseCanBeResumed(): void {
     if (isFinalCourse(this.state.courseOfBreathExercise)) return;
+    this.holdBreathing();
     this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseCanBeResumed }));
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseCanBeResumed);
   }
@@ -272,18 +292,25 @@ export class BreathExerciseBloc
     const { hrMaxState } = this.ports.hub.state;
     if (hrMaxState === HRMaxState.exceeded) {
       this.pauseExercise();
-      this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exercisePaused }));
     } else if (hrMaxState === HRMaxState.notExceeded) {
+      this.holdBreathing();
       this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.exerciseCanBeResumed }));
     }
   }
 
-  /** Goes on from the start of the interrupted cycle; the new heart starts the breathing timer. */
+  /**
+   * Goes on from the start of the interrupted cycle, whose new heart starts the breathing timer; a pause
+   * in the settling period goes back to the settling, still running, and the breathing follows it.
+   */
   resumeExercise(): void {
     const { hub } = this.ports;
+    if (isFinalCourse(this.state.courseOfBreathExercise)) return;
+    const course = this.settlingTimer
+      ? CourseOfExercise.beforeMeasuringHRRest
+      : CourseOfExercise.duringExercise;
     hub.setHrMaxState();
-    this.emit(this.state.copyWith({ courseOfBreathExercise: CourseOfExercise.duringExercise }));
-    hub.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    this.emit(this.state.copyWith({ courseOfBreathExercise: course }));
+    hub.setStateCourseOfExercise(course);
   }
 
   /** A finding of the second or third rule ends the breathing at once: timer, heart, ring, then music. */
@@ -349,7 +376,7 @@ export class BreathExerciseBloc
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
   async sendBreathExerciseResult(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

@@ -57,6 +57,36 @@ async function startedBreathing(exercise: Record<string, unknown> = breathingExe
 
 const settle20 = (rate = 75) => Array.from({ length: 20 }, () => rate);
 
+/**
+ * The breathing page as it follows the session: after every second it hands on the hub's state, and while
+ * the course is duringExercise its breathing view shows a heart, which starts the breathing timer once.
+ */
+function shownPage(s: Awaited<ReturnType<typeof startedBreathing>>) {
+  let heartShown = false;
+  let hearts = 0;
+  const follow = () => {
+    s.breathing.followHub();
+    const breathing = s.breathing.state.courseOfBreathExercise === CourseOfExercise.duringExercise;
+    if (breathing && !heartShown) {
+      hearts++;
+      s.breathing.startTimer(s.heart);
+    }
+    heartShown = breathing;
+  };
+  return {
+    follow,
+    seconds(rates: readonly number[]) {
+      for (const rate of rates) {
+        s.seconds([rate]);
+        follow();
+      }
+    },
+    get hearts() {
+      return hearts;
+    },
+  };
+}
+
 describe("BreathExerciseBloc settling period", () => {
   it.each([
     ["70 … 89", Array.from({ length: 20 }, (_, i) => 70 + i), 79, 19],
@@ -76,13 +106,46 @@ describe("BreathExerciseBloc settling period", () => {
     expect(s.musicPlayers.at(-1)?.played).toEqual([BREATHING_MUSIC]);
   });
 
-  it("runs on through a pause and reaches the breathing on its twentieth tick", async () => {
+  it("a crossing of the ceiling in it keeps the breathing clock standing under the pause and the resume offer until the resume", async () => {
     const s = await startedBreathing();
-    s.seconds(settle20().slice(0, 5));
-    s.breathing.pauseExercise();
+    const page = shownPage(s);
+    page.seconds(settle20().slice(0, 5));
+    page.seconds([250]);
     expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.exercisePaused);
-    s.seconds(settle20().slice(5));
+    // The rate comes down: the resume is offered, while the settling runs on to its twentieth tick and past.
+    page.seconds(Array.from({ length: 20 }, () => 80));
+    expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.exerciseCanBeResumed);
+    expect(s.breathing.state).toMatchObject({ durationLeft: 60_000, cycleCount: 0, points: 0 });
+    expect(s.hub.state.courseOfExercise).not.toBe(CourseOfExercise.duringExercise);
+    expect(s.hub.state.heartRate).toHaveLength(0);
+    // The rest rate comes from the settling period's own twenty samples.
+    expect(s.hub.state.hrRest).toBe(Math.floor((5 * 75 + 250 + 14 * 80) / 20));
+
+    s.breathing.resumeExercise();
+    page.follow();
+    page.seconds(Array.from({ length: 10 }, () => 80));
+    expect(s.breathing.state).toMatchObject({
+      courseOfBreathExercise: CourseOfExercise.duringExercise,
+      durationLeft: 50_000,
+      cycleCount: 1,
+    });
+  });
+
+  it("a resume in it goes back to the settling, which starts the breathing on its twentieth tick", async () => {
+    const s = await startedBreathing();
+    const page = shownPage(s);
+    page.seconds(settle20().slice(0, 5));
+    page.seconds([0]);
+    expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.exercisePaused);
+    page.seconds([75]);
+    s.breathing.resumeExercise();
+    expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.beforeMeasuringHRRest);
+    expect(s.hub.state.courseOfExercise).toBe(CourseOfExercise.beforeMeasuringHRRest);
+    page.seconds(settle20().slice(7, 19));
+    expect(s.breathing.state).toMatchObject({ breathExerciseBufor: 1000, durationLeft: 60_000 });
+    page.seconds([75]);
     expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.duringExercise);
+    expect(page.hearts).toBe(1);
   });
 
   it("a stop in the settling period returns to the root and leaves nothing ticking", async () => {
@@ -143,7 +206,8 @@ describe("BreathExerciseBloc breathing", () => {
         t % 10 === 0 ? `grow@${t}` : `shrink@${t}`,
       ),
     );
-    expect(ring.snapshot).toEqual({ round: 6, phase: "paused" });
+    // One round started with the heart, one with each completed cycle.
+    expect(ring.snapshot).toEqual({ round: 7, phase: "paused" });
     const left = s.breathing.state.durationLeft;
     s.seconds([75, 75]);
     expect(s.breathing.state.durationLeft).toBe(left);
@@ -234,6 +298,32 @@ describe("BreathExerciseBloc breathing", () => {
   });
 });
 
+describe("BreathExerciseBloc ring", () => {
+  it("goes round from its start whenever a new heart starts the breathing: after a resume, and in the next session", async () => {
+    const s = await startedBreathing();
+    const ring = () => s.breathing.state.countDownController.snapshot;
+    s.seconds(settle20(75));
+    s.breathing.startTimer(s.heart);
+    s.seconds([80, 80, 80]);
+    s.breathing.pauseExercise();
+    expect(ring().phase).toBe("reset");
+    s.breathing.setStateExerciseCanBeResumed();
+    s.breathing.resumeExercise();
+    const before = ring().round;
+    s.breathing.startTimer(s.heart);
+    expect(ring()).toEqual({ round: before + 1, phase: "running" });
+
+    s.seconds(Array.from({ length: 60 }, () => 80));
+    expect(ring().phase).toBe("paused");
+    await s.breathing.goToEvaulationPage();
+    s.breathing.getExercise();
+    s.breathing.startBuforTimer();
+    s.seconds(settle20(75));
+    s.breathing.startTimer(s.heart);
+    expect(ring().phase).toBe("running");
+  });
+});
+
 describe("BreathExerciseBloc across sessions", () => {
   it("a second session settles for 20 s from its own samples and plays its music through a new player", async () => {
     const s = await startedBreathing();
@@ -255,6 +345,24 @@ describe("BreathExerciseBloc across sessions", () => {
     expect(s.hub.state.hrRest).toBe(90);
     expect(s.musicPlayers.at(-1)?.disposed).toBe(false);
     expect(s.musicPlayers.at(-1)?.played).toEqual([BREATHING_MUSIC]);
+  });
+
+  it("opens on its settling period after a session whose evaluation saw the ceiling crossed", async () => {
+    const s = await startedBreathing();
+    s.seconds(settle20(75));
+    s.breathing.startTimer(s.heart);
+    s.seconds(Array.from({ length: 60 }, () => 80));
+    await s.breathing.goToEvaulationPage();
+    s.seconds([250]);
+
+    s.breathing.getExercise();
+    s.breathing.startBuforTimer();
+    s.breathing.followHub();
+    expect(s.hub.state.hrMaxState).toBe(HRMaxState.pure);
+    expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.beforeMeasuringHRRest);
+    s.seconds(settle20(75));
+    s.breathing.followHub();
+    expect(s.breathing.state.courseOfBreathExercise).toBe(CourseOfExercise.duringExercise);
   });
 
   it("a breathing value the exercise lacks is the previous exercise's", async () => {

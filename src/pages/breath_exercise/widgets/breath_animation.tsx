@@ -8,6 +8,11 @@ import styles from "../breath_exercise_page.module.css";
 
 const SMALL_REM = 2.5;
 const LARGE_REM = 6.25;
+/** The ring's width in rem where the screen allows it: the heart keeps its share of a narrower ring. */
+const RING_REM = 15;
+
+/** A heart size in rem, held to its share of the ring's width (the ring is the size container). */
+const heartSize = (rem: number) => `min(${rem}rem, ${(rem / RING_REM) * 100}cqi)`;
 
 interface HeartMotion {
   readonly size: number;
@@ -59,8 +64,8 @@ export function BreathAnimation() {
       ref={heart}
       className={styles.heart}
       style={{
-        width: `${motion.size}rem`,
-        height: `${motion.size}rem`,
+        width: heartSize(motion.size),
+        height: heartSize(motion.size),
         transition:
           motion.seconds > 0 ? `width ${motion.seconds}s linear, height ${motion.seconds}s linear` : "none",
       }}

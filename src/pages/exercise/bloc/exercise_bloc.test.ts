@@ -6,7 +6,7 @@ import { ExercisesRepository } from "../../../repositories/exercises_repository"
 import { RunningExerciseRoute } from "../../../router/routes";
 import { scriptedBackend, serveOnLoopback } from "../../../test_support/loopback_server";
 import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
-import { CourseOfExercise } from "../../../utils/enums";
+import { CourseOfExercise, HRMaxState } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { ExerciseState } from "./exercise_state";
@@ -145,6 +145,31 @@ describe("ExerciseBloc front part", () => {
     time.advance(5000);
     expect(courses(setup)).toEqual([measuringHRRest, measuringHRRest, measuringHRRest]);
   });
+
+  it.each([
+    ["walk", "walking"],
+    ["movement session", "movement"],
+  ] as const)(
+    "opens a %s after one whose evaluation saw the ceiling crossed on its countdown",
+    async (_, kind) => {
+      const setup = await started();
+      const { frontPart, hub, time } = setup;
+      const session = kind === "walking" ? setup.walking : setup.movement;
+      await walkedSession(setup);
+      // On the evaluation page: a spike of the strap, then a reading of 0 and one below the ceiling.
+      setup.beat(250);
+      setup.beat(0);
+      setup.beat(100);
+
+      frontPart.startCountingToMeasuringHrRest(session);
+      session.followHub();
+      expect(hub.state.hrMaxState).toBe(HRMaxState.pure);
+      expect(session.state.courseOfExercise).toBe(beforeMeasuringHRRest);
+      time.advance(5000);
+      session.followHub();
+      expect(session.state.courseOfExercise).toBe(measuringHRRest);
+    },
+  );
 
   it("cancels during the rest measurement: the page closes and nothing stays switched on or loaded", async () => {
     const setup = await started();

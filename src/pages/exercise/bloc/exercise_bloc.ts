@@ -80,17 +80,18 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
 
   /**
    * Starts the countdown for the session. A new session starts from nothing left over: the phase clocks,
-   * the samples and the findings are reset (the effort rating and the rest heart rate stay until they are
-   * given again), and a phase still running from before is stopped, so exactly one timer runs.
+   * the samples, the findings and the ceiling's state are reset (the effort rating and the rest heart rate
+   * stay until they are given again), and a phase still running from before is stopped, so exactly one
+   * timer runs.
    */
   startCountingToMeasuringHrRest(session: FrontPartSession): void {
     const { hub, breathing } = this.ports;
     this.stopPhase();
     this.session = session;
     this.emit(new ExerciseState());
-    hub.clearHeartRate();
-    hub.clearArrhythmiaData();
+    hub.startSessionAfresh();
     breathing.setExerciseDuration();
+    session.sessionStarting?.();
     session.setCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
     hub.setStateCourseOfExercise(CourseOfExercise.beforeMeasuringHRRest);
     this.startPhase("countdown", () => this.countdownTick(session));

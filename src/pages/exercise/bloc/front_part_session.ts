@@ -8,6 +8,8 @@ import type { CourseOfExercise, ExerciseType } from "../../../utils/enums";
 export interface FrontPartSession {
   readonly exerciseType: Extract<ExerciseType, "walking" | "movement">;
   setCourseOfExercise(course: CourseOfExercise): void;
+  /** The front part starts (a new session, or a restart before the exercise): the session's own figures start afresh. */
+  sessionStarting?(): void;
   /** The countdown has ended and the rest heart rate is being measured. */
   restMeasurementStarted?(): void;
   /** The rest measurement has ended: the exercise proper begins. */

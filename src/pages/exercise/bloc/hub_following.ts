@@ -23,11 +23,16 @@ export function followHubState(
   showFlushBar: (message: string) => void,
 ): void {
   const { deviceConnected, courseOfExercise, hrMaxState, isArrhythmiaRisk, arrhythmiaData } = hub;
+  // The finding is handed on first: a reading of 0 that has moved the hub's course on since must not pause
+  // a session that has ended.
+  if (hub.endedByArrhythmia) {
+    session.arrhythmiaDetected();
+    return;
+  }
   if (!deviceConnected) session.pauseExercise();
   if (isArrhythmiaRisk && arrhythmiaData.at(-1)?.arrhythmiaKind === ArrhythmiaKind.occurrence1)
     showFlushBar(S.current.arythmiaOccurrence1);
   if (courseOfExercise === CourseOfExercise.exercisePaused) session.pauseExercise();
   else if (courseOfExercise === CourseOfExercise.exerciseCanBeResumed) session.setStateExerciseCanBeResumed();
   if (hrMaxState !== HRMaxState.pure) session.handleHRMaxExceeded();
-  if (courseOfExercise === CourseOfExercise.arrhythmiaDetected) session.arrhythmiaDetected();
 }

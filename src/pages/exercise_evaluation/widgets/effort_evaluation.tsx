@@ -1,28 +1,24 @@
 import type { CSSProperties } from "react";
 import { useId } from "react";
-import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
-import { SubmissionStatus } from "../../../utils/inputs/submission_status";
 import { AppTheme } from "../../../utils/theme/app_theme";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { EffortLabel } from "../../../widgets/effort_label";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { useMainBloc } from "../../main/main_bloc_lookup";
-import { VideoExerciseBloc } from "../../video_exercise/bloc/video_exercise_bloc";
 import { effortColour } from "../effort_colour";
 import styles from "./effort_evaluation.module.css";
 
-/** The rating card: a slider from 1 at the bottom to 10 at the top, three quick labels and the send button. */
-export function EffortEvaluation({ onFinish }: { onFinish: () => void }) {
+/**
+ * The rating card: a slider from 1 at the bottom to 10 at the top, three quick labels and the send button,
+ * which waits, disabled, while the result is `sending`.
+ */
+export function EffortEvaluation({ onFinish, sending }: { onFinish: () => void; sending: boolean }) {
   const s = useS();
   const hub = useMainBloc();
   const rate = useBlocSelector(hub, (state) => state.effortRate);
-  const sending = useBlocSelector(
-    useAppBloc(VideoExerciseBloc),
-    (state) => state.status === SubmissionStatus.submissionInProgress,
-  );
   const titleId = useId();
   const filled = { "--filled": `${((rate - 1) / 9) * 100}%` } as CSSProperties;
   return (

@@ -35,6 +35,16 @@ class FakeVideo implements VideoController {
   attach() {
     return () => {};
   }
+  private readonly ended = new Set<() => void>();
+  onEnded(listener: () => void) {
+    this.ended.add(listener);
+    return () => this.ended.delete(listener);
+  }
+  /** The preview plays to its end. */
+  end() {
+    this.isPlaying = false;
+    for (const listener of [...this.ended]) listener();
+  }
 }
 
 function details() {
@@ -59,6 +69,18 @@ describe("ExerciseDetailsBloc", () => {
     bloc.toggleDetails();
     expect(bloc.state).toMatchObject({ isExpanded: false, isPlaying: false });
     expect(videos[0]?.isPlaying).toBe(false);
+  });
+
+  it("shows the play sign again once the preview has played to its end, and plays it again", async () => {
+    const { bloc, videos } = details();
+    const loading = bloc.initializeVideoPlayerFuture("/media/video/a.mp4");
+    videos[0]?.load();
+    await loading;
+    await bloc.playOrPause();
+    videos[0]?.end();
+    expect(bloc.state.isPlaying).toBe(false);
+    await bloc.playOrPause();
+    expect([bloc.state.isPlaying, videos[0]?.isPlaying]).toEqual([true, true]);
   });
 
   it("keeps no player from a load that ends after the card closed, nor from one that failed", async () => {

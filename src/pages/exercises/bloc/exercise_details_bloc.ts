@@ -18,6 +18,7 @@ export class ExerciseDetailsBloc {
   private readonly store = new ExternalStore(new ExerciseDetailsState());
   /** Bumped by every load and by `dispose`, so a load that ends late keeps no player. */
   private generation = 0;
+  private stopEndWatch: (() => void) | undefined;
 
   constructor(private readonly videos: VideoControllerFactory) {}
 
@@ -47,6 +48,8 @@ export class ExerciseDetailsBloc {
       return;
     }
     this.emit(this.state.copyWith({ controller }));
+    // A preview that has played to its end offers to play again.
+    this.stopEndWatch = controller.onEnded(() => this.emit(this.state.copyWith({ isPlaying: false })));
   }
 
   async playOrPause(): Promise<void> {
@@ -74,6 +77,8 @@ export class ExerciseDetailsBloc {
 
   async dispose(): Promise<void> {
     this.generation++;
+    this.stopEndWatch?.();
+    this.stopEndWatch = undefined;
     const { controller } = this.state;
     this.emit(this.state.copyWith({ controller: undefined, isPlaying: false }));
     await controller?.dispose().catch(() => undefined);

@@ -4,6 +4,7 @@ import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
 import type { VideoController } from "../../../platform/video_player";
+import { usePageVisible } from "../../../router/page_frame";
 import { useStackRouter } from "../../../router/router_context";
 import { ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { ACCENT } from "../../../utils/theme/accent";
@@ -127,11 +128,14 @@ function ExerciseDetails({
   const router = useStackRouter();
   const kind = exerciseTypeOf(exercise);
   const isMovement = kind === ExerciseType.movement;
+  // The preview lives while the tab is shown: a session (or any page) that covers it closes every preview,
+  // and coming back loads it anew, so no preview plays under a session and none waits on a closed player.
+  const shown = usePageVisible();
   useEffect(() => {
-    if (!isMovement) return;
+    if (!isMovement || !shown) return;
     void details.initializeVideoPlayerFuture(exercise.linkVideo ?? "");
     return () => void details.dispose();
-  }, [details, isMovement, exercise.linkVideo]);
+  }, [details, isMovement, exercise.linkVideo, shown]);
 
   const start = () => {
     if (status === ExerciseMetaStatus.done) showFlushBar(s.exerciseAlreadyCompleted);

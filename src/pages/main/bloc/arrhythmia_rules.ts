@@ -10,6 +10,11 @@ export const ArrhythmiaKind = {
 } as const;
 export type ArrhythmiaKind = (typeof ArrhythmiaKind)[keyof typeof ArrhythmiaKind];
 
+/** A finding of the second or third rule ends the session it was found in. */
+export function stopsSession(kind: string): boolean {
+  return kind === ArrhythmiaKind.occurrence2 || kind === ArrhythmiaKind.occurrence3;
+}
+
 /** Rule 3's open watch: the time of the sample that opened it and its interval threshold in seconds. */
 export interface ArrhythmiaWatch {
   readonly date: Date | undefined;
@@ -62,11 +67,11 @@ export function checkForArrhythmia(
   // Copied only when a finding is added: most readings find nothing.
   let findings = held;
   const steps: ArrhythmiaStep[] = [];
-  const find = (kind: ArrhythmiaKind, at: HeartRateMeasurement, stopsSession: boolean) => {
+  const find = (kind: ArrhythmiaKind, at: HeartRateMeasurement) => {
     const dateText = formatDateTimeText(at.dateTime);
     if (isArrhythmiaDateExist(findings, dateText)) return;
     findings = [...findings, new ArrhythmiaData({ arrhythmiaKind: kind, arrhythmiaDate: dateText })];
-    steps.push({ kind: "finding", findings, stopsSession });
+    steps.push({ kind: "finding", findings, stopsSession: stopsSession(kind) });
   };
 
   for (const k of positions) {
@@ -74,13 +79,13 @@ export function checkForArrhythmia(
     const d = (rr(k) + rr(k + 1)) / 2;
     const next = rr(k + 3);
     if (rr(k + 2) < 0.75 * d && 0.9 * d <= next && next <= 1.1 * d)
-      find(ArrhythmiaKind.occurrence1, sample(k), false);
+      find(ArrhythmiaKind.occurrence1, sample(k));
   }
 
   let shortRun = 0;
   for (const k of positions) {
     shortRun = rr(k) <= 0.4 ? shortRun + 1 : 0;
-    if (shortRun >= 3) find(ArrhythmiaKind.occurrence2, sample(k), true);
+    if (shortRun >= 3) find(ArrhythmiaKind.occurrence2, sample(k));
   }
 
   let current = watch;
@@ -98,7 +103,7 @@ export function checkForArrhythmia(
   if (current.value === undefined || newest === undefined) return steps;
   const opened = current.date?.getTime() ?? Number.NEGATIVE_INFINITY;
   if (intervalOf(newest) >= current.value && opened < newest.dateTime.getTime() - WATCH_DELAY_MS)
-    find(ArrhythmiaKind.occurrence3, newest, true);
+    find(ArrhythmiaKind.occurrence3, newest);
   if (intervalOf(newest) < current.value)
     steps.push({ kind: "watch", watch: { date: undefined, value: undefined } });
   return steps;

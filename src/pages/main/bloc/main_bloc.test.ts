@@ -317,6 +317,34 @@ describe("MainBloc course handling", () => {
     expect(bloc.state.hrMaxState).toBe(HRMaxState.pure);
   });
 
+  it.each([
+    CourseOfExercise.exerciseEnded,
+    CourseOfExercise.exerciseCanceled,
+    CourseOfExercise.arrhythmiaDetected,
+  ])("does not hold a reading against the ceiling once the session is %s", async (ended) => {
+    const { bloc, characteristic } = await streaming(60);
+    bloc.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    characteristic.notify(0x16, 100);
+    bloc.setStateCourseOfExercise(ended);
+    characteristic.notify(0x16, 250);
+    expect(bloc.state.hrMaxState).toBe(HRMaxState.pure);
+  });
+
+  it("starts a session afresh: no samples, no findings, no watch, the ceiling not crossed", async () => {
+    const { bloc, characteristic } = await streaming(60);
+    bloc.setStateCourseOfExercise(CourseOfExercise.duringExercise);
+    characteristic.notify(0x16, 100);
+    characteristic.notify(0x16, 250);
+    bloc.startSessionAfresh();
+    expect(bloc.state).toMatchObject({
+      hrMaxState: HRMaxState.pure,
+      arrhythmiaData: [],
+      isArrhythmiaRisk: false,
+      arithmiaOccurence3date: undefined,
+    });
+    expect(bloc.state.heartRate.length).toBe(0);
+  });
+
   it("follows the patient's profile for the maximal heart rate", async () => {
     const { bloc, profiles } = hub(null);
     bloc.setHRRest(70);

@@ -47,6 +47,18 @@ function readBoxMeasurement(stored: BoxValue | undefined): BoxMeasurement {
   return BoxMeasurement.fromJson(JSON.parse(stored));
 }
 
+/**
+ * Whether a reading is held against the ceiling in this course: not once the session has ended, so a spike
+ * on the evaluation or the summary reaches no later session.
+ */
+function judgesCeiling(course: CourseOfExercise): boolean {
+  return (
+    course !== CourseOfExercise.exerciseEnded &&
+    course !== CourseOfExercise.exerciseCanceled &&
+    course !== CourseOfExercise.arrhythmiaDetected
+  );
+}
+
 /** A one-shot answer as a subscription: cancelling it drops the answer if it has not come yet. */
 function oneShot<T>(answer: Promise<T>, listener: (value: T) => void): BleSubscription {
   let active = true;
@@ -355,7 +367,7 @@ export class MainBloc extends BaseCubit<MainState> {
     if (this.state.courseOfExercise === CourseOfExercise.pure) return;
     if (rate !== 0 && this.state.courseOfExercise === CourseOfExercise.exercisePaused)
       this.publish({ courseOfExercise: CourseOfExercise.exerciseCanBeResumed });
-    this.hrMaxListen(rate);
+    if (judgesCeiling(this.state.courseOfExercise)) this.hrMaxListen(rate);
     if (rate === 0) return;
     const course = this.state.courseOfExercise;
     if (course === CourseOfExercise.measuringHRRest) this.addValueToHRRestMeasurement(rate);
@@ -447,6 +459,21 @@ export class MainBloc extends BaseCubit<MainState> {
 
   changeExerciseEffortRate(rate: number): void {
     this.publish({ effortRate: Math.trunc(rate) });
+  }
+
+  /**
+   * A new session starts from nothing of the last one: no samples, no findings (rule 3's watch with them),
+   * and the ceiling not yet crossed.
+   */
+  startSessionAfresh(): void {
+    this.publish({
+      heartRate: SampleList.empty(),
+      arrhythmiaData: [],
+      isArrhythmiaRisk: false,
+      arithmiaOccurence3date: undefined,
+      arithmiaOccurence3value: undefined,
+      hrMaxState: HRMaxState.pure,
+    });
   }
 
   setHrMaxState(): void {

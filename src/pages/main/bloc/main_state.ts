@@ -5,6 +5,7 @@ import type { HrRestMeasurement } from "../../../models/hr_rest_measurement";
 import type { MyMeasurement } from "../../../models/my_measurement";
 import { type BleDevice, BluetoothAdapterState, type ScanResult } from "../../../platform/ble_central";
 import { CourseOfExercise, HolterStatus, HRMaxState } from "../../../utils/enums";
+import { stopsSession } from "./arrhythmia_rules";
 import { exerciseHrMax, roundedToFive } from "./heart_rate_formulas";
 import { SampleList } from "./sample_list";
 
@@ -51,5 +52,16 @@ export class MainState extends stateOf({
 
   get exerciseHrMaxDividableBy5(): number | undefined {
     return roundedToFive(this.exerciseHrMax);
+  }
+
+  /**
+   * The session has been ended by an arrhythmia. Told by the findings as well as the course, which a later
+   * reading of 0 moves on, so no later end or pause can take the finding's place.
+   */
+  get endedByArrhythmia(): boolean {
+    return (
+      this.courseOfExercise === CourseOfExercise.arrhythmiaDetected ||
+      this.arrhythmiaData.some((finding) => stopsSession(finding.arrhythmiaKind))
+    );
   }
 }

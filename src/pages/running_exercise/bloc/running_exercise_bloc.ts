@@ -1,7 +1,7 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
 import { RequestGate } from "../../../bloc/request_gate";
 import { AudioPlayBuffor } from "../../../models/audio_play_buffor";
-import { MarchPlan } from "../../../models/march_plan";
+import type { MarchPlan } from "../../../models/march_plan";
 import type { Profile } from "../../../models/profile";
 import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { CuePlayer, CuePlayers } from "../../../platform/cue_player";
@@ -31,7 +31,15 @@ import type { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import type { MainBloc } from "../../main/bloc/main_bloc";
 import { RouteCamera } from "./route_camera";
 import { type RouteMarker, RunningExerciseState } from "./running_exercise_state";
-import { caloriesBurned, cueAsset, isJump, round2, stageCueAsset, stepInMetres } from "./walking_rules";
+import {
+  caloriesBurned,
+  cueAsset,
+  isJump,
+  readMarchPlan,
+  round2,
+  stageCueAsset,
+  stepInMetres,
+} from "./walking_rules";
 
 /** The signed-in patient, for the calories. */
 export interface WalkingPatient {
@@ -89,12 +97,17 @@ export class RunningExerciseBloc
 {
   readonly exerciseType = ExerciseType.walking;
   readonly mapController = new RouteCamera();
-  /** The status stays in progress while a result waits offline, so it cannot refuse a second send. */
-  private readonly upload = new RequestGate();
+  /**
+   * The result's upload, one at a time; the evaluation shows its wait. The status cannot tell: it stays in
+   * progress while a result waits offline.
+   */
+  readonly resultUpload = new RequestGate();
   private clocks: Clocks | undefined;
   private locationSubscription: LocationSubscription | undefined;
   /** The cues' player of the current walk, made at its first cue and disposed at its hand-over. */
   private audioPlayer: CuePlayer | undefined;
+  /** The patient chose "Rezygnuj": the location is not asked for again while the application runs. */
+  private locationDeclined = false;
 
   constructor(
     router: AppRouter,
@@ -108,9 +121,17 @@ export class RunningExerciseBloc
     return isFinalCourse(this.state.courseOfExercise);
   }
 
+  private get isPaused(): boolean {
+    const course = this.state.courseOfExercise;
+    return course === CourseOfExercise.exercisePaused || course === CourseOfExercise.exerciseCanBeResumed;
+  }
+
   setCourseOfExercise(course: CourseOfExercise): void {
-    // An arrhythmia ends the walk's recording of the route; the ended screen leads to the evaluation.
-    if (course === CourseOfExercise.arrhythmiaDetected) this.cancelLocation();
+    // An arrhythmia ends the walk where it stands: no clock, cue or route goes on under its warning.
+    if (course === CourseOfExercise.arrhythmiaDetected) {
+      this.stopClocks();
+      this.cancelLocation();
+    }
     this.emit(this.state.copyWith({ courseOfExercise: course }));
   }
 
@@ -134,14 +155,20 @@ export class RunningExerciseBloc
     if (!exercise) return;
     this.stopClocks();
     this.cancelLocation();
-    let marchPlan: MarchPlan[] = [];
+    // An unreadable goal leaves the walk without it; the patient ends it with the stop button.
+    const unreadable = (error: unknown) =>
+      crash.recordError(error, { fatal: false, reason: "walking exercise goal" });
     let total: number | undefined;
     try {
       total = exercise.exerciseDuration * 1000;
-      marchPlan = exercise.marchPlan === undefined ? [] : MarchPlan.listFromJsonText(exercise.marchPlan);
     } catch (error) {
-      // An unreadable goal leaves the walk without it; the patient ends it with the stop button.
-      crash.recordError(error, { fatal: false, reason: "walking exercise goal" });
+      unreadable(error);
+    }
+    let marchPlan: MarchPlan[] = [];
+    try {
+      marchPlan = exercise.marchPlan === undefined ? [] : readMarchPlan(exercise.marchPlan);
+    } catch (error) {
+      unreadable(error);
     }
     const first = marchPlan[0];
     this.emit(
@@ -183,7 +210,18 @@ export class RunningExerciseBloc
     this.clocks = undefined;
   }
 
+  /**
+   * The hub may have found an arrhythmia since the page last handed on its state: a clock's tick hands it on
+   * itself, so no later end or cue takes the place of the warning.
+   */
+  private handOnArrhythmia(): boolean {
+    if (!this.ports.hub.state.endedByArrhythmia) return false;
+    this.arrhythmiaDetected();
+    return true;
+  }
+
   private addDuration(): void {
+    if (this.handOnArrhythmia()) return;
     const { exerciseDurationTotal: total, distanceToWalk, exerciseDuration: elapsed } = this.state;
     if (this.state.courseOfExercise === CourseOfExercise.duringExercise)
       this.emit(this.state.copyWith({ exerciseDuration: (wholeSeconds(elapsed) + 1) * 1000 }));
@@ -193,6 +231,7 @@ export class RunningExerciseBloc
   }
 
   private subtractActiveMarchPlanDuration(): void {
+    if (this.handOnArrhythmia()) return;
     const left = this.state.activeMarchPlanDurationLeft;
     if (left === undefined) return;
     if (this.state.courseOfExercise === CourseOfExercise.duringExercise)
@@ -363,8 +402,16 @@ export class RunningExerciseBloc
     frontPart.startCountingToMeasuringHrRest(this);
   }
 
-  /** Ends the walk where it stands: the route and the hub's recording stop, the clocks with them. */
+  /**
+   * Ends the walk where it stands (its goal reached): the route and the hub's recording stop, the clocks
+   * with them. A walk in which an arrhythmia was found ends with its warning instead.
+   */
   endExercise(): void {
+    if (this.handOnArrhythmia()) return;
+    this.stopWalk();
+  }
+
+  private stopWalk(): void {
     this.stopClocks();
     this.cancelLocation();
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
@@ -376,7 +423,7 @@ export class RunningExerciseBloc
     const { hub, crash } = this.ports;
     hub.calculateStatistics();
     this.calculateCaloriesBurn();
-    this.endExercise();
+    this.stopWalk();
     this.router.replaceNamed("exercise-evaulation");
     try {
       this.audioPlayer?.dispose();
@@ -408,7 +455,8 @@ export class RunningExerciseBloc
    */
   async getLocationInRealTime(startTimer = true): Promise<void> {
     const { location, crash } = this.ports;
-    this.setCourseOfExercise(CourseOfExercise.duringExercise);
+    // The disclosure's answer may come after the walk was paused or ended: it does not take their place.
+    if (!this.isFinal && !this.isPaused) this.setCourseOfExercise(CourseOfExercise.duringExercise);
     let access: LocationAccess;
     try {
       access = await this.handlePermission();
@@ -427,14 +475,19 @@ export class RunningExerciseBloc
     }
   }
 
-  /** The disclosure's "Rezygnuj": no request; the walk goes on with its clocks and without a route. */
+  /**
+   * The disclosure's "Rezygnuj": no request, now or at a later resume or walk; the walk goes on with its
+   * clocks and without a route.
+   */
   declineLocation(): void {
+    this.locationDeclined = true;
     if (this.isFinal) return;
     if (!this.clocks) this.startClocks();
   }
 
   private async handlePermission(): Promise<LocationAccess> {
     const { location } = this.ports;
+    if (this.locationDeclined) return "refused";
     if (await location.permissionGranted()) return "granted";
     if (this.state.locationDialogAlreadyShowed)
       return (await location.requestPermission()) ? "granted" : "refused";
@@ -504,7 +557,7 @@ export class RunningExerciseBloc
    * Resolves false, sending nothing, while an earlier send is still on its way.
    */
   async sendRunningExerciseResult(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

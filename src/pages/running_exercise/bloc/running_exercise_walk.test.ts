@@ -28,6 +28,11 @@ async function walking(
   return setup;
 }
 
+/** Readings whose beat intervals of 0.3 s make a finding of the second arrhythmia rule. */
+function shortBeats(setup: Setup) {
+  for (let i = 0; i < 5; i++) setup.beat(100, [0x33, 0x01]);
+}
+
 /** Moves the walk on by whole seconds, letting each tick's promises settle. */
 async function seconds(setup: Setup, count: number) {
   for (let i = 0; i < count; i++) {
@@ -97,6 +102,24 @@ describe("the clocks and goals", () => {
       "sounds/squats.mp3",
     ]);
     expect(setup.location.openStreams).toBe(0);
+  });
+});
+
+describe("an unreadable stage time", () => {
+  it.each([
+    ["the first", '[{"time":"x:05","type":"walk"},{"time":"0:05","type":"break"}]'],
+    ["a later", '[{"time":"0:02","type":"walk"},{"time":"0:0a","type":"break"}]'],
+    ["a negative", '[{"time":"0:02","type":"walk"},{"time":"0:-5","type":"break"}]'],
+  ])("in %s stage leaves the walk without its plan, on its time goal", async (_, plan) => {
+    const setup = await walking({ time: "00:00:10", march_plan: plan });
+    expect([course(setup), setup.walking.state.marchPlan]).toEqual([CourseOfExercise.duringExercise, []]);
+    expect(setup.crash.reports).toHaveLength(1);
+    await seconds(setup, 12);
+    expect([elapsed(setup), course(setup), setup.time.pendingTimers]).toEqual([
+      12,
+      CourseOfExercise.exerciseEnded,
+      0,
+    ]);
   });
 });
 
@@ -204,6 +227,30 @@ describe("the route", () => {
     }
   });
 
+  it("after 'Rezygnuj' asks for the permission neither at a resume nor on a later walk", async () => {
+    const setup = await walking({ time: "00:10:00" }, { granted: false });
+    setup.walking.declineLocation();
+    await seconds(setup, 3);
+    setup.walking.pauseExercise();
+    setup.walking.setStateExerciseCanBeResumed();
+    setup.walking.resumeExerciseState();
+    await settle();
+    await seconds(setup, 2);
+    expect([elapsed(setup), setup.location.requests, setup.location.openStreams]).toEqual([5, 0, 0]);
+
+    setup.walking.goToEvaulationPage();
+    setup.frontPart.startCountingToMeasuringHrRest(setup.walking);
+    setup.time.advance(25_000);
+    await settle();
+    await seconds(setup, 1);
+    expect([course(setup), setup.walking.state.showLocationDialog, setup.location.requests]).toEqual([
+      CourseOfExercise.duringExercise,
+      true,
+      0,
+    ]);
+    expect(setup.time.pendingTimers).toBe(2);
+  });
+
   it("without the permission walks on with its clocks and no route", async () => {
     const setup = await walking({ time: "00:01:00" }, { granted: false });
     setup.location.answer = false;
@@ -251,6 +298,38 @@ describe("the end of a walk", () => {
     setup.walking.goToEvaulationPage();
     expect(setup.walking.state.caloriesBurned).toBe(0);
   });
+
+  it.each([
+    ["the last second of a 60 s goal", { time: "00:01:00" }, 61],
+    [
+      "the last stage of a plan",
+      { march_plan: '[{"time":"0:05","type":"walk"},{"time":"0:02","type":"break"}]' },
+      8,
+    ],
+  ])(
+    "keeps an arrhythmia found in %s against the end, and stops clocks and cues at the finding",
+    async (_, exercise, last) => {
+      const setup = await walking(exercise);
+      await seconds(setup, last);
+      expect(course(setup)).toBe(CourseOfExercise.duringExercise);
+      shortBeats(setup);
+      expect(setup.hub.state.courseOfExercise).toBe(CourseOfExercise.arrhythmiaDetected);
+      const cues = setup.cues.played.length;
+      // The end's tick comes before the page hands the finding on; then the band is taken off.
+      await seconds(setup, 1);
+      await setup.hub.disconnectDevice(false);
+      setup.walking.followHub();
+      await seconds(setup, 3);
+      expect(course(setup)).toBe(CourseOfExercise.arrhythmiaDetected);
+      expect([setup.cues.played.length, setup.time.pendingTimers, setup.location.openStreams]).toEqual([
+        cues,
+        0,
+        0,
+      ]);
+      setup.walking.goToEvaulationPage();
+      expect(setup.hub.state.courseOfExercise).toBe(CourseOfExercise.exerciseEnded);
+    },
+  );
 
   it("holds an arrhythmia as final: no pause or resume restarts the front part", async () => {
     const setup = await walking({ time: "00:20:00" });

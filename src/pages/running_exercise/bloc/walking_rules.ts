@@ -1,4 +1,4 @@
-import type { MarchPlan } from "../../../models/march_plan";
+import { MarchPlan } from "../../../models/march_plan";
 import { ChooseAudio, MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
 import { type RoutePoint, vincentyDistance } from "../../../utils/geodesy";
 import { roundHalfAway } from "../../../utils/round_half_away";
@@ -37,6 +37,17 @@ export function caloriesBurned(input: CaloriesInput): number {
   const mean = rates.reduce((sum, rate) => sum + rate, 0) / rates.length;
   const kcal = heartRateKcal(input, mean, seconds / 60);
   return kcal < 0 ? 0 : roundHalfAway(kcal);
+}
+
+/**
+ * The stages of a "march_plan" text. A stage time that cannot be read, or lies below 0, makes the whole plan
+ * unreadable, like an unreadable text: a plan with a stage that can never end is no goal.
+ */
+export function readMarchPlan(text: string): MarchPlan[] {
+  const plan = MarchPlan.listFromJsonText(text);
+  const unreadable = plan.find((stage) => !(stage.singlePlanDuration >= 0));
+  if (unreadable) throw new RangeError(`a stage of the walking plan lasts "${unreadable.time}"`);
+  return plan;
 }
 
 /** The asset of a cue; for the cues with two takes, `short` picks the short one. */

@@ -4,6 +4,7 @@ import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { MarchPlan } from "../../../models/march_plan";
 import { OverlayRoute } from "../../../router/app_router";
+import { refusePop, usePopGuard } from "../../../router/page_frame";
 import { useStackRouter } from "../../../router/router_context";
 import { MarchPlanExercise, MarchPlanType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
@@ -98,9 +99,13 @@ function speedText(speed: number | undefined): string {
   return speed === undefined ? "0" : (speed * 3.6).toFixed(2);
 }
 
-/** The location disclosure: "Akceptuj" asks for the permission, "Rezygnuj" walks on without it. */
+/**
+ * The location disclosure: "Akceptuj" asks for the permission, "Rezygnuj" walks on without it. It is left
+ * only through one of the two, not by the back gesture, since the walk waits for the answer.
+ */
 function LocationDisclosure({ onAccept, onDecline }: { onAccept: () => void; onDecline: () => void }) {
   const s = useS();
+  usePopGuard(refusePop);
   return (
     <div className={styles.dialog} role="alertdialog" aria-labelledby="location-disclosure-title">
       <h2 id="location-disclosure-title" className={TextTheme.titleSmall}>
@@ -137,26 +142,28 @@ function useLocationDisclosure(walking: RunningExerciseBloc) {
     const was = previous.current;
     previous.current = show;
     if (was || !show) return;
-    const close = () => router.pop();
-    router.push(
-      new OverlayRoute(
-        "dialog",
-        s.appNeedLocationDataTitle,
-        () => (
-          <LocationDisclosure
-            onAccept={() => {
-              void walking.getLocationInRealTime();
-              close();
-            }}
-            onDecline={() => {
-              walking.declineLocation();
-              close();
-            }}
-          />
-        ),
-        false,
+    const disclosure = new OverlayRoute(
+      "dialog",
+      s.appNeedLocationDataTitle,
+      () => (
+        <LocationDisclosure
+          onAccept={() => {
+            void walking.getLocationInRealTime();
+            close();
+          }}
+          onDecline={() => {
+            walking.declineLocation();
+            close();
+          }}
+        />
       ),
+      false,
     );
+    // The disclosure refuses an ordinary pop; its own buttons close it, and only while it is on top.
+    const close = () => {
+      if (router.top?.route === disclosure) router.popForced();
+    };
+    router.push(disclosure);
   }, [show, router, walking, s]);
 }
 

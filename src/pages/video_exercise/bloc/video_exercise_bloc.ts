@@ -44,7 +44,8 @@ export class VideoExerciseBloc
   implements FrontPartSession, HubFollower
 {
   readonly exerciseType = ExerciseType.movement;
-  private readonly upload = new RequestGate();
+  /** The result's upload, one at a time; the evaluation shows its wait. */
+  readonly resultUpload = new RequestGate();
   private clock: TimerHandle | undefined;
   private stopEndWatch: (() => void) | undefined;
   /** Bumped by every load and every close, so a load that ends late keeps no player. */
@@ -65,6 +66,11 @@ export class VideoExerciseBloc
   setCourseOfExercise(course: CourseOfExercise): void {
     if (course === CourseOfExercise.arrhythmiaDetected) this.holdVideo();
     this.emit(this.state.copyWith({ courseOfExercise: course }));
+  }
+
+  /** A session's time and calories are its own: one whose video never plays sends 0, not the last one's. */
+  sessionStarting(): void {
+    this.emit(this.state.copyWith({ exerciseDuration: 0, caloriesBurned: 0 }));
   }
 
   restMeasurementStarted(): void {
@@ -153,11 +159,15 @@ export class VideoExerciseBloc
     this.emit(this.state.copyWith({ exerciseDuration: video.position }));
   }
 
-  /** The media element's end: the session has ended. */
+  /** The media element's end: the session has ended, with the warning when an arrhythmia was found in it. */
   private endExercise(): void {
     this.stopEndWatch?.();
     this.stopEndWatch = undefined;
     if (isFinalCourse(this.state.courseOfExercise)) return;
+    if (this.ports.hub.state.endedByArrhythmia) {
+      this.arrhythmiaDetected();
+      return;
+    }
     this.holdVideo();
     this.ports.hub.setStateCourseOfExercise(CourseOfExercise.exerciseEnded);
     this.emit(this.state.copyWith({ courseOfExercise: CourseOfExercise.exerciseEnded }));
@@ -269,7 +279,7 @@ export class VideoExerciseBloc
 
   /** Sends the session's result; resolves false, sending nothing, while an earlier send is on its way. */
   async sendVideoExercise(): Promise<boolean> {
-    return this.upload.run(() => this.sendResult());
+    return this.resultUpload.run(() => this.sendResult());
   }
 
   private async sendResult(): Promise<void> {

@@ -133,6 +133,38 @@ describe("VideoExerciseBloc", () => {
     expect(s.video.isPlaying).toBe(false);
   });
 
+  it("an arrhythmia found just before the video's end is kept against the end", async () => {
+    const s = await startedMovement();
+    for (let i = 0; i < 5; i++) s.beat(100, [0x33, 0x01]);
+    expect(s.hub.state.courseOfExercise).toBe(CourseOfExercise.arrhythmiaDetected);
+    // The end event comes before the page hands the finding on.
+    s.video.end();
+    s.movement.followHub();
+    expect(s.movement.state.courseOfExercise).toBe(CourseOfExercise.arrhythmiaDetected);
+  });
+
+  it("a session whose video never loads sends its own time and calories, not the last session's", async () => {
+    const s = await startedMovement();
+    await s.seconds(6, 100);
+    await s.movement.goToEvaulationPage();
+    await s.movement.sendVideoExercise();
+
+    s.videoLoads.failure = new VideoPlatformError("the network is slow");
+    s.frontPart.startCountingToMeasuringHrRest(s.movement);
+    await s.seconds(25, 100);
+    await s.seconds(4, 100);
+    expect(s.movement.state).toMatchObject({
+      videoError: true,
+      courseOfExercise: CourseOfExercise.duringExercise,
+    });
+    await s.movement.goToEvaulationPage();
+    await s.movement.sendVideoExercise();
+    expect(s.results.sent.map((sent) => [sent.time, sent.kcal])).toEqual([
+      [6, expect.any(Number)],
+      [0, 0],
+    ]);
+  });
+
   it("a pause in the rest measurement restarts the session from the countdown with a new video", async () => {
     const setup = await inRestMeasurement();
     setup.time.advance(3000);
