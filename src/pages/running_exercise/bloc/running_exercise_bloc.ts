@@ -87,6 +87,17 @@ interface Clocks {
   readonly stage: TimerHandle;
 }
 
+/** What a walk counts as it goes: nothing, at its start. */
+const freshFigures = {
+  exerciseDuration: 0,
+  distanceInKm: 0,
+  polylinePoints: [],
+  markers: [],
+  currentLocation: undefined,
+  wrongLocationDataInARow: 0,
+  caloriesBurned: 0,
+} as const;
+
 /**
  * The walking session: its goal (a time, a distance or timed stages), its two clocks, the spoken cues,
  * the route and its distance, pause, resume and end, the hand-over to the evaluation and the upload.
@@ -148,6 +159,11 @@ export class RunningExerciseBloc
     void this.getLocationInRealTime();
   }
 
+  /** The walk's figures are its own from its countdown on, so a pause there shows none of the last walk's. */
+  sessionStarting(): void {
+    this.emit(this.state.copyWith(freshFigures));
+  }
+
   /** Loads the selected exercise: the walk's own values start afresh. */
   setExercise(): void {
     const { exercises, crash } = this.ports;
@@ -174,16 +190,10 @@ export class RunningExerciseBloc
     this.emit(
       this.state.copyWith({
         exerciseDurationTotal: total,
-        exerciseDuration: 0,
+        ...freshFigures,
         distanceToWalk: exercise.distanceToWalk,
         lowBarier: exercise.lowBarier,
         highBarier: exercise.highBarier,
-        distanceInKm: 0,
-        polylinePoints: [],
-        markers: [],
-        currentLocation: undefined,
-        wrongLocationDataInARow: 0,
-        caloriesBurned: 0,
         audioPlayBuffor: AudioPlayBuffor.initial(),
         marchPlan,
         activeMarchPlanIndex: 0,

@@ -290,6 +290,24 @@ describe("the end of a walk", () => {
     ]);
   });
 
+  it("shows the next walk's own figures from its countdown on, so a pause there shows no earlier walk", async () => {
+    const setup = await walking({ time: "00:20:00" });
+    setup.location.send(52, 21);
+    setup.location.send(north(50), 21);
+    await seconds(setup, 30);
+    setup.walking.goToEvaulationPage();
+    expect(elapsed(setup)).toBe(30);
+
+    setup.frontPart.startCountingToMeasuringHrRest(setup.walking);
+    expect(course(setup)).toBe(CourseOfExercise.beforeMeasuringHRRest);
+    const { exerciseDuration, distanceInKm, caloriesBurned: calories } = setup.walking.state;
+    expect({ exerciseDuration, distanceInKm, calories }).toEqual({
+      exerciseDuration: 0,
+      distanceInKm: 0,
+      calories: 0,
+    });
+  });
+
   it("spends no calories without samples", async () => {
     const setup = await walking({ time: "00:20:00" });
     setup.walkingPatient.profile = Profile.fromJson(profileJson);
