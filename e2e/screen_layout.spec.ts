@@ -1,0 +1,56 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DemoBackend, signIn } from "./support/demo_backend";
+import { setTextSize } from "./support/text_size";
+
+// The smallest phone the app is laid out for, at the largest text size the patient can choose.
+test.use({ viewport: { width: 360, height: 640 } });
+
+test.beforeEach(async ({ request }) => {
+  await new DemoBackend(request).reset();
+});
+
+async function openSignIn(page: Page) {
+  await page.goto("/");
+  await expect(page.getByLabel("Nazwa użytkownika")).toBeVisible();
+  await setTextSize(page, 1.5);
+}
+
+async function signedIn(page: Page) {
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
+  await setTextSize(page, 1.5);
+}
+
+test("each form of the sign-in page opens at its top, whatever the other was scrolled to", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const logo = page.getByLabel("Ombrix");
+  await page.getByRole("button", { name: "ZAREJESTRUJ SIĘ" }).click();
+  await expect(page.getByRole("heading", { name: "REJESTRACJA" })).toBeInViewport({ ratio: 1 });
+  await expect(logo).toBeInViewport({ ratio: 1 });
+  await page.getByRole("button", { name: "ZALOGUJ SIĘ", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "ZALOGUJ SIĘ DO APLIKACJI" })).toBeInViewport({ ratio: 1 });
+  await expect(logo).toBeInViewport({ ratio: 1 });
+});
+
+test("the next chapter of an article starts at its heading", async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Artykuły" }).click();
+  await page
+    .locator("[data-route=ArticlesRoute]")
+    .getByRole("button", { name: /Powrót do aktywności/ })
+    .click();
+  const article = page.locator("[data-route=ArticleDetailsRoute]");
+  await expect(article.getByRole("heading", { name: "Pierwsze tygodnie" })).toBeVisible();
+  await article.getByRole("button", { name: "Dalej" }).click();
+  const chapter = article.getByRole("heading", { level: 3 });
+  await expect(chapter).not.toHaveText("Pierwsze tygodnie");
+  await expect(chapter).toBeInViewport({ ratio: 1 });
+  // It stands at the top of the page's body, just under the bar.
+  const bar = await article.locator("header").boundingBox();
+  const heading = await chapter.boundingBox();
+  expect(heading!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(heading!.y).toBeLessThan(bar!.y + bar!.height + 48);
+});
