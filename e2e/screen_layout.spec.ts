@@ -54,3 +54,12 @@ test("the next chapter of an article starts at its heading", async ({ page }) =>
   expect(heading!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
   expect(heading!.y).toBeLessThan(bar!.y + bar!.height + 48);
 });
+
+test("the password's rule shows whole under its field", async ({ page }) => {
+  await openSignIn(page);
+  await page.getByLabel("Hasło", { exact: true }).and(page.locator("input")).fill("abc");
+  await page.getByRole("button", { name: "ZALOGUJ SIĘ", exact: true }).click();
+  const rule = page.getByText(/^Hasło musi zawierać minimum 8 znaków/);
+  await expect(rule).toBeVisible();
+  expect(await rule.evaluate((line) => line.scrollHeight - line.clientHeight)).toBeLessThanOrEqual(0);
+});
