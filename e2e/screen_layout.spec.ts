@@ -63,3 +63,18 @@ test("the password's rule shows whole under its field", async ({ page }) => {
   await expect(rule).toBeVisible();
   expect(await rule.evaluate((line) => line.scrollHeight - line.clientHeight)).toBeLessThanOrEqual(0);
 });
+
+test("every day of the date dialog lies inside it", async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
+  await page.getByRole("button", { name: "Własne" }).click();
+  await page.locator("[data-route=ExercisesTab]").getByRole("button", { name: /^Od:/ }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("grid")).toBeVisible();
+  const outside = await dialog.evaluate((box) => {
+    const edge = box.getBoundingClientRect().right;
+    return [...box.querySelectorAll("th, td")].filter((cell) => cell.getBoundingClientRect().right > edge)
+      .length;
+  });
+  expect(outside).toBe(0);
+});
