@@ -78,3 +78,24 @@ test("every day of the date dialog lies inside it", async ({ page }) => {
   });
   expect(outside).toBe(0);
 });
+
+test("the device dialog shows the band's whole name and its find button without a scroll", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.evaluate(async () => {
+    await window.ombrixBand?.connect();
+    window.ombrixBand?.setHeartRate(80, 0.75);
+  });
+  await page.getByRole("button", { name: "Zmień urządzenie" }).click();
+  const dialog = page.getByRole("dialog");
+  const find = dialog.getByRole("button", { name: "ZNAJDŹ URZĄDZENIE" });
+  await expect(find).toBeVisible();
+  const cut = await dialog.evaluate((box) =>
+    [...box.querySelectorAll("*")]
+      .filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1)
+      .map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(dialog.getByText("Symulowana opaska", { exact: true })).toBeVisible();
+});
