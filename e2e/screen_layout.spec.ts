@@ -99,3 +99,21 @@ test("the device dialog shows the band's whole name and its find button without 
   expect(cut).toEqual([]);
   await expect(dialog.getByText("Symulowana opaska", { exact: true })).toBeVisible();
 });
+
+test("the app bar's long title ends its ellipsis clear of the screen's edge", async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
+  await page.getByRole("button", { name: "Dzisiaj" }).click();
+  const audiobook = page.getByRole("article").filter({ hasText: "Oddech i spokój" });
+  await audiobook.getByRole("button", { name: /^Oddech i spokój/ }).click();
+  await audiobook.getByRole("button", { name: "PRZEJDŹ DO EDUKACJI" }).click();
+  const title = page.locator("[data-route=AudiobookRoute] header h1");
+  await expect(title).toHaveText(/^Oddech i spokój/);
+  const end = await title.evaluate((heading) => {
+    const style = getComputedStyle(heading);
+    const textEnd = heading.getBoundingClientRect().right - Number.parseFloat(style.paddingRight);
+    return { textEnd, cut: heading.scrollWidth > heading.clientWidth, screen: window.innerWidth };
+  });
+  expect(end.cut).toBe(true);
+  expect(end.textEnd).toBeLessThanOrEqual(end.screen - 16);
+});
