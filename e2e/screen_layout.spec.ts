@@ -117,3 +117,30 @@ test("the app bar's long title ends its ellipsis clear of the screen's edge", as
   expect(end.cut).toBe(true);
   expect(end.textEnd).toBeLessThanOrEqual(end.screen - 16);
 });
+
+test("the history's count badges leave the day numbers clear", async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Statystyki" }).click();
+  await page.getByRole("button", { name: "PRZEJDŹ DO HISTORII ĆWICZEŃ" }).click();
+  const history = page.locator("[data-route=ExerciseHistoryRoute]");
+  // The seeded sessions of the month before fall on two-digit days too.
+  await history.getByRole("button", { name: "Przejdź do poprzedniego miesiąca" }).click();
+  await expect(history.getByTestId("day-badge").first()).toBeVisible();
+  const days = await history.evaluate((calendar) =>
+    [...calendar.querySelectorAll("[data-testid=day-badge]")].map((badge) => {
+      const day = badge.closest("button")!;
+      const digits = document.createRange();
+      digits.selectNodeContents(day.firstElementChild!);
+      const number = digits.getBoundingClientRect();
+      const count = badge.getBoundingClientRect();
+      const overlaps =
+        count.left < number.right &&
+        count.right > number.left &&
+        count.top < number.bottom &&
+        count.bottom > number.top;
+      return { day: day.firstElementChild!.textContent, overlaps };
+    }),
+  );
+  expect(days.some(({ day }) => day!.length === 2)).toBe(true);
+  expect(days.filter(({ overlaps }) => overlaps)).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { addMonths, isSameMonth, startOfMonth } from "date-fns";
-import { createContext, useContext, useRef } from "react";
+import { createContext, useContext, useId, useRef } from "react";
 import { type ChevronProps, type DayButtonProps, DayPicker } from "react-day-picker";
 import { pl } from "react-day-picker/locale/pl";
 import { classNames } from "../../../utils/theme/class_names";
@@ -16,19 +16,26 @@ const EntryCount = createContext<(day: Date) => number>(() => 0);
 
 function HistoryDayButton({ day, modifiers, className, children, ...button }: DayButtonProps) {
   const count = useContext(EntryCount)(day.date);
+  const badgeId = useId();
+  // The badge is the day's description, not part of its name: the name stays the date the button shows.
   return (
-    <button type="button" className={classNames(className, styles.dayButton)} {...button}>
-      <span className={styles.dayNumber}>
-        {children}
-        {count > 0 ? (
-          <span
-            className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
-            data-testid="day-badge"
-          >
-            {count}
-          </span>
-        ) : null}
-      </span>
+    <button
+      type="button"
+      className={classNames(className, styles.dayButton)}
+      {...button}
+      aria-describedby={count > 0 ? badgeId : undefined}
+    >
+      <span className={styles.dayNumber}>{children}</span>
+      {count > 0 ? (
+        <span
+          id={badgeId}
+          aria-hidden="true"
+          className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
+          data-testid="day-badge"
+        >
+          {count}
+        </span>
+      ) : null}
     </button>
   );
 }
