@@ -144,3 +144,17 @@ test("the history's count badges leave the day numbers clear", async ({ page }) 
   expect(days.some(({ day }) => day!.length === 2)).toBe(true);
   expect(days.filter(({ overlaps }) => overlaps)).toEqual([]);
 });
+
+test("the statistics' avatar shows its whole figure inside the circle", async ({ page }) => {
+  await signedIn(page);
+  await page.getByRole("navigation").getByRole("button", { name: "Statystyki" }).click();
+  const picture = page.locator("[data-route=StatisticsRoute] img[src$='profile.svg']");
+  await expect(picture).toBeVisible();
+  const [circle, figure] = await picture.evaluate((img) =>
+    [img.parentElement!, img].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(figure!.left).toBeGreaterThanOrEqual(circle!.left);
+  expect(figure!.top).toBeGreaterThanOrEqual(circle!.top);
+  expect(figure!.right).toBeLessThanOrEqual(circle!.right);
+  expect(figure!.bottom).toBeLessThanOrEqual(circle!.bottom);
+});
