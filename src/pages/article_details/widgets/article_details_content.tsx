@@ -58,7 +58,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
             </div>
           ) : null}
           {chapters.length > 1 ? (
-            <nav className={styles.pagination}>
+            <div className={styles.pagination}>
               {index > 0 ? (
                 <CalendarIcon
                   icon="back"
@@ -87,7 +87,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
                   onPressed={() => bloc.changeChapter(true)}
                 />
               )}
-            </nav>
+            </div>
           ) : null}
         </section>
       ) : null}

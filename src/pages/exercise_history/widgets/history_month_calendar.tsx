@@ -16,25 +16,27 @@ const EntryCount = createContext<(day: Date) => number>(() => 0);
 
 function HistoryDayButton({ day, modifiers, className, children, ...button }: DayButtonProps) {
   const count = useContext(EntryCount)(day.date);
-  const badgeId = useId();
-  // The badge is the day's description, not part of its name: the name stays the date the button shows.
+  const countId = useId();
+  // The day's name stays the date the button shows; the count, drawn by the badge, is the day's description.
   return (
     <button
       type="button"
       className={classNames(className, styles.dayButton)}
       {...button}
-      aria-describedby={count > 0 ? badgeId : undefined}
+      aria-describedby={count > 0 ? countId : undefined}
     >
       <span className={styles.dayNumber}>{children}</span>
       {count > 0 ? (
-        <span
-          id={badgeId}
-          aria-hidden="true"
-          className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
-          data-testid="day-badge"
-        >
-          {count}
-        </span>
+        <>
+          <span
+            className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
+            data-count={count}
+            data-testid="day-badge"
+          />
+          <span id={countId} hidden>
+            {count}
+          </span>
+        </>
       ) : null}
     </button>
   );
