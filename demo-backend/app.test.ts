@@ -97,6 +97,9 @@ describe("the seeded plan", () => {
     expect(JSON.parse(staged.march_plan).map((s: { type: string }) => s.type)).toEqual(
       expect.arrayContaining(["walk", "break", "exercise"]),
     );
+    // A walk stage's speed is a text holding km/h, shown as "Maszeruj z prędkością: 5km/h ".
+    const walks = JSON.parse(staged.march_plan).filter((s: { type: string }) => s.type === "walk");
+    for (const walk of walks) expect(walk.speed).toMatch(/^\d+(\.\d+)?$/);
     const kinds = today.educations.map(
       (e: { education: { article: unknown } }) => e.education.article === null,
     );

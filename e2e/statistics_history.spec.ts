@@ -41,7 +41,7 @@ test("statistics, the history, an earlier month and one of its sessions in full"
 
   const badge = history(page).getByTestId("day-badge").first();
   await expect(badge).toBeVisible();
-  const count = Number(await badge.textContent());
+  const count = Number(await badge.getAttribute("data-count"));
   await badge.click();
   const entries = history(page).getByRole("article").filter({ hasText: "ZOBACZ SZCZEGÓŁY ĆWICZENIA" });
   await expect(entries).toHaveCount(count);

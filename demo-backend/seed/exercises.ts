@@ -50,15 +50,15 @@ const none = {
 } as const;
 
 const stagedWalk = [
-  { time: "00:03:00", type: "walk", speed: "umiarkowane", exercise: null },
+  { time: "00:03:00", type: "walk", speed: "5", exercise: null },
   { time: "00:00:45", type: "exercise", speed: null, exercise: "Marsz w miejscu" },
-  { time: "00:02:00", type: "walk", speed: "szybkie", exercise: null },
+  { time: "00:02:00", type: "walk", speed: "6", exercise: null },
   { time: "01:00", type: "break", speed: null, exercise: null },
   { time: "00:00:40", type: "exercise", speed: null, exercise: "Przysiady" },
   { time: "00:00:40", type: "exercise", speed: null, exercise: "Skłony do przodu" },
   { time: "00:00:40", type: "exercise", speed: null, exercise: "Skłony do boku" },
   { time: "00:00:30", type: "exercise", speed: null, exercise: "Pajacyki" },
-  { time: "00:02:00", type: "walk", speed: "wolne", exercise: null },
+  { time: "00:02:00", type: "walk", speed: "4", exercise: null },
 ];
 
 export const exercises: readonly ExerciseDefinition[] = [

@@ -67,22 +67,28 @@ export function ExerciseCardSkeleton({
   );
 }
 
-/** The title of an exercise with its done mark, under an optional announcement. */
+/**
+ * The title of an exercise with its done mark, under an optional announcement. The title is a heading of
+ * `headingLevel`: a card in a list under a day's heading is a third level, the one card a page is about a second.
+ */
 export function ExerciseHeader({
   title,
   status,
   announcement,
+  headingLevel = 3,
 }: {
   title: string;
   status: ExerciseMetaStatus;
   announcement?: ReactNode;
+  headingLevel?: 2 | 3;
 }) {
   const s = useS();
+  const Heading = headingLevel === 2 ? "h2" : "h3";
   return (
     <div className={styles.header}>
       {announcement}
       <div className={styles.titleRow}>
-        <h3 className={classNames(TextTheme.labelLarge, styles.title)}>{title}</h3>
+        <Heading className={classNames(TextTheme.labelLarge, styles.title)}>{title}</Heading>
         {status === ExerciseMetaStatus.done ? (
           <span role="img" aria-label={s.exerciseAlreadyCompleted}>
             <CheckMarkIcon className={styles.check} color={ACCENT} />

@@ -7,7 +7,7 @@ export function fieldErrorId(fieldId: string, error: string | undefined): string
   return error ? `${fieldId}-error` : undefined;
 }
 
-/** The error line under a text or select field, at most three lines. */
+/** The error line under a text or select field, shown whole. */
 export function FieldErrorLine({ fieldId, error }: { fieldId: string; error: string | undefined }) {
   if (!error) return null;
   return (

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { useAppBloc } from "../../bloc/app_blocs";
 import { useBlocSelector } from "../../bloc/bloc_hooks";
 import { AuthorizationMode } from "../../utils/enums";
+import { useStartAtTop } from "../../widgets/use_start_at_top";
 import { LoginBloc } from "./bloc/login_bloc";
 import { MainAuthorizationBloc } from "./bloc/main_authorization_bloc";
 import { RegisterBloc } from "./bloc/register_bloc";
@@ -15,6 +16,7 @@ export function MainAuthorizationPage() {
   const login = useAppBloc(LoginBloc);
   const register = useAppBloc(RegisterBloc);
   const mode = useBlocSelector(session, (state) => state.mode);
+  const page = useStartAtTop<HTMLElement>(mode);
 
   // What was typed and said here must not wait in the app-wide holders for another form once the page is gone.
   useEffect(
@@ -26,7 +28,7 @@ export function MainAuthorizationPage() {
   );
 
   return (
-    <main data-route="MainAuthorizationRoute" className={styles.page}>
+    <main ref={page} data-route="MainAuthorizationRoute" className={styles.page}>
       {mode === AuthorizationMode.login ? (
         <LoginView showRegisterForm={() => session.showRegisterForm()} />
       ) : (

@@ -9,8 +9,11 @@ import { useMainBloc } from "../main/main_bloc_lookup";
 import { BluetoothDisabledIcon, BluetoothIcon } from "../start/widgets/icons";
 import styles from "./bluetooth_sevice_activity.module.css";
 
-/** The list box's height: taller when a notice about the location must fit. */
-export function deviceListHeight(permanentlyDenied: boolean, locationOn: boolean): string {
+/**
+ * The list box's least height: taller when a notice about the location must fit. The box grows past it with its
+ * content (a large text size), so the find button shows without a scroll while the screen has room.
+ */
+export function deviceListMinHeight(permanentlyDenied: boolean, locationOn: boolean): string {
   if (permanentlyDenied) return "60vh";
   return locationOn ? "15.625rem" : "21.875rem";
 }
@@ -173,7 +176,7 @@ export function BluetoothSeviceActivity() {
   if (state !== BluetoothAdapterState.on) return <BluetoothOff state={state} />;
   return (
     <div className={styles.dialog}>
-      <div className={styles.box} style={{ height: deviceListHeight(denied, locationOn) }}>
+      <div className={styles.box} style={{ minHeight: deviceListMinHeight(denied, locationOn) }}>
         <BluetoothScanDevices />
       </div>
     </div>

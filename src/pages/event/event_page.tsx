@@ -10,6 +10,7 @@ import { DateTimeForm } from "../../utils/date_time_form";
 import { classNames } from "../../utils/theme/class_names";
 import { OmbrixTextStyle } from "../../utils/theme/ombrix_text_style";
 import { TextTheme } from "../../utils/theme/text_theme";
+import { FocusableScrollArea } from "../../widgets/focusable_scroll_area";
 import { HtmlContent } from "../../widgets/html/html_content";
 import { NetworkImage } from "../../widgets/network_image";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
@@ -55,7 +56,10 @@ export function EventPage({ route }: PageProps) {
   return (
     <main data-route="EventRoute" className={styles.page}>
       <OmbrixAppBar title={s.startTabLabel} />
-      <div className={styles.body}>
+      <FocusableScrollArea
+        className={styles.body}
+        label={state.kind === "loaded" ? state.event.title : s.startTabLabel}
+      >
         {state.kind === "loaded" ? (
           <EventContent event={state.event} />
         ) : state.kind === "error" ? (
@@ -63,7 +67,7 @@ export function EventPage({ route }: PageProps) {
         ) : (
           <OmbrixLoader />
         )}
-      </div>
+      </FocusableScrollArea>
     </main>
   );
 }

@@ -15,6 +15,7 @@ import { TextTheme } from "../../utils/theme/text_theme";
 import { EffortLabel } from "../../widgets/effort_label";
 import { ExerciseCard } from "../../widgets/exercise_card";
 import { ExerciseCardSkeleton, ExerciseHeader } from "../../widgets/exercise_card_skeleton";
+import { FocusableScrollArea } from "../../widgets/focusable_scroll_area";
 import { NoData } from "../../widgets/no_data";
 import { OmbrixAppBar } from "../../widgets/ombrix_app_bar";
 import { OmbrixLoader } from "../../widgets/ombrix_loader";
@@ -67,9 +68,9 @@ function DetailsContent({ details }: { details: ExerciseHistoryDetails }) {
   const effort = effortOf(result.rate);
   const rates = useMemo(() => historyHeartRates(result), [result]);
   return (
-    <div className={styles.content}>
+    <FocusableScrollArea className={styles.content} label={exercise.title}>
       <ExerciseCardSkeleton
-        header={<ExerciseHeader title={exercise.title} status={ExerciseMetaStatus.done} />}
+        header={<ExerciseHeader title={exercise.title} status={ExerciseMetaStatus.done} headingLevel={2} />}
         showDivider={false}
         exerciseType={kind}
         isEducation={false}
@@ -96,6 +97,6 @@ function DetailsContent({ details }: { details: ExerciseHistoryDetails }) {
           <ProfileData label={s.avgHR} value={DetailsTexts.averageHeartRate(result.hrAvg)} />
         </div>
       </ExerciseCard>
-    </div>
+    </FocusableScrollArea>
   );
 }

@@ -39,14 +39,17 @@ describe("ExercisesTab", () => {
     await act(() => tab.exercises.getExerciseWithFilters());
     const headings = screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(["ĆWICZENIA Z DZISIAJ ", `ĆWICZENIA: ${shown(1)}`]);
-    const [todays, tomorrows] = screen.getAllByRole("article");
-    expect(within(todays!).getByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeTruthy();
+    const [todays, tomorrows] = screen
+      .getAllByRole("heading", { level: 2 })
+      .map((h) => h.closest("section")!);
+    // After its exercises each day lists its education items, and each card of today carries the announcement.
+    const cardsOf = (day: HTMLElement) =>
+      within(day)
+        .getAllByRole("article")
+        .map((card) => within(card).getByRole("heading", { level: 3 }).textContent);
+    expect(cardsOf(todays!)).toEqual(["Marsz z przerwami", "O sercu"]);
+    expect(within(todays!).getAllByText("NOWE ĆWICZENIE DLA CIEBIE")).toHaveLength(2);
     expect(within(tomorrows!).queryByText("NOWE ĆWICZENIE DLA CIEBIE")).toBeNull();
-    // After its exercises each day lists its education items.
-    const [firstDay] = screen.getAllByRole("heading", { level: 2 }).map((h) => h.closest("section")!);
-    const cards = firstDay!.querySelectorAll("article, [data-education-id]");
-    expect([...cards].map((card) => card.tagName)).toEqual(["ARTICLE", "SECTION"]);
-    expect(within(firstDay!).getByText("O sercu")).toBeTruthy();
   });
 
   it("offers today and a week ahead for the own range, and asks for no filter until a date is picked", async () => {

@@ -11,6 +11,7 @@ import { HtmlContent } from "../../../widgets/html/html_content";
 import { NetworkImage } from "../../../widgets/network_image";
 import { NoData } from "../../../widgets/no_data";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
+import { useStartAtTop } from "../../../widgets/use_start_at_top";
 import type { ArticleDetailsBloc } from "../bloc/article_details_bloc";
 import styles from "./article_details_content.module.css";
 
@@ -23,6 +24,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
   const from = useBlocSelector(bloc, (state) => state.articleDetailsFrom);
   const finished = useBlocSelector(bloc, (state) => state.isEducationFinished);
   const sending = useBlocSelector(bloc, (state) => state.isSendingInfo);
+  const chapter = useStartAtTop<HTMLElement>(current);
   if (!article) return <NoData />;
   const fromEducation = from === ArticleDetailsFrom.education;
   const read = fromEducation ? finished : article.read;
@@ -38,7 +40,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
       <p className={classNames(TextTheme.headlineSmall, styles.lead)}>{article.shortDescription}</p>
       <hr className={styles.line} />
       {current ? (
-        <section aria-label={current.title}>
+        <section ref={chapter} aria-label={current.title}>
           <h3 className={classNames(TextTheme.labelLarge, styles.clamp, styles.chapterTitle)}>
             {current.title}
           </h3>
@@ -56,7 +58,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
             </div>
           ) : null}
           {chapters.length > 1 ? (
-            <nav className={styles.pagination}>
+            <div className={styles.pagination}>
               {index > 0 ? (
                 <CalendarIcon
                   icon="back"
@@ -85,7 +87,7 @@ export function ArticleDetailsContent({ bloc }: { bloc: ArticleDetailsBloc }) {
                   onPressed={() => bloc.changeChapter(true)}
                 />
               )}
-            </nav>
+            </div>
           ) : null}
         </section>
       ) : null}

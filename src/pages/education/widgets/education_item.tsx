@@ -6,13 +6,11 @@ import type { Education } from "../../../models/education";
 import type { EducationMeta } from "../../../models/rehabilitation_day";
 import { useStackRouter } from "../../../router/router_context";
 import { DateTimeForm } from "../../../utils/date_time_form";
-import { ExerciseMetaStatus } from "../../../utils/enums";
-import { ACCENT } from "../../../utils/theme/accent";
+import { EducationType, ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { CheckMarkIcon } from "../../../widgets/icons/check_mark_icon";
+import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
-import { TintedIcon } from "../../../widgets/tinted_icon";
 import { ArticleItem } from "../../articles/widgets/article_item";
 import { EducationBloc } from "../bloc/education_bloc";
 import styles from "./education_item.module.css";
@@ -41,56 +39,67 @@ export interface EducationItemProps {
   readonly status: ExerciseMetaStatus;
 }
 
-/** One education of a plan day: expands to its description and preview, and opens the article or audiobook. */
+/** One education of a plan day: a tap on the card flips it open to its description and preview, and closed. */
 export function EducationItem({ education, educationMeta, isToday, dayIndex, status }: EducationItemProps) {
   const s = useS();
   const bloc = useAppBloc(EducationBloc);
   const stack = useStackRouter();
   const [expanded, setExpanded] = useState(false);
-  const done = status === ExerciseMetaStatus.done;
   const open = () => bloc.openEducation(stack, educationMeta, dayIndex, status);
-  const icon = education.article ? "/icons/education.svg" : "/icons/audio.svg";
   return (
-    <section className={styles.card} data-education-id={educationMeta.id}>
-      <button
-        type="button"
-        className={styles.header}
-        aria-expanded={expanded}
-        onClick={() => setExpanded((was) => !was)}
-      >
-        <TintedIcon src={icon} size={30} color={ACCENT} />
-        <span className={styles.headerText}>
-          {isToday ? <span className={TextTheme.titleSmall}>{s.newExerciseAnnouncement}</span> : null}
-          <span className={classNames(TextTheme.titleMedium, styles.title)}>
-            {education.title}
-            {done ? <CheckMarkIcon className={styles.done} color={ACCENT} /> : null}
-          </span>
-        </span>
-      </button>
+    <ExerciseCardSkeleton
+      isEducation
+      educationType={education.article ? EducationType.article : EducationType.audio}
+      exerciseType={ExerciseType.movement}
+      showDivider
+      onTap={() => setExpanded((was) => !was)}
+      tapLabel={education.title}
+      expanded={expanded}
+      header={
+        <ExerciseHeader
+          title={education.title}
+          status={status}
+          announcement={
+            isToday ? (
+              <p className={classNames(TextTheme.titleSmall, styles.announcement)}>
+                {s.newExerciseAnnouncement}
+              </p>
+            ) : undefined
+          }
+        />
+      }
+      bottom={
+        expanded ? <EducationDetails education={education} status={status} open={open} /> : <SeeDetails />
+      }
+    />
+  );
+}
+
+/** The open card: the description, the preview and, until the education is done, the way to it. */
+function EducationDetails({
+  education,
+  status,
+  open,
+}: {
+  education: Education;
+  status: ExerciseMetaStatus;
+  open: () => void;
+}) {
+  const s = useS();
+  return (
+    <div className={styles.body}>
+      <p className={classNames(TextTheme.headlineSmall, styles.description)}>{education.description}</p>
       <hr className={styles.divider} />
-      {expanded ? (
-        <div className={styles.body}>
-          <p className={classNames(TextTheme.headlineSmall, styles.description)}>{education.description}</p>
-          <hr className={styles.divider} />
-          {education.article ? (
-            <ArticleItem article={education.article} isEducation onTap={open} />
-          ) : (
-            <AudiobookItem education={education} onTap={open} />
-          )}
-          {status === ExerciseMetaStatus.notDone ? (
-            <div className={styles.button}>
-              <OmbrixButton label={s.goToEducation} expand onPressed={open} />
-            </div>
-          ) : null}
-        </div>
+      {education.article ? (
+        <ArticleItem article={education.article} isEducation onTap={open} />
       ) : (
-        <button type="button" className={styles.details} onClick={() => setExpanded(true)}>
-          <span className={styles.arrow} aria-hidden="true">
-            →
-          </span>
-          <span className={TextTheme.titleSmall}>{s.seeExerciseDetails}</span>
-        </button>
+        <AudiobookItem education={education} onTap={open} />
       )}
-    </section>
+      {status === ExerciseMetaStatus.notDone ? (
+        <div className={styles.button}>
+          <OmbrixButton label={s.goToEducation} expand onPressed={open} />
+        </div>
+      ) : null}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { addMonths, isSameMonth, startOfMonth } from "date-fns";
-import { createContext, useContext, useRef } from "react";
+import { createContext, useContext, useId, useRef } from "react";
 import { type ChevronProps, type DayButtonProps, DayPicker } from "react-day-picker";
 import { pl } from "react-day-picker/locale/pl";
 import { classNames } from "../../../utils/theme/class_names";
@@ -16,19 +16,28 @@ const EntryCount = createContext<(day: Date) => number>(() => 0);
 
 function HistoryDayButton({ day, modifiers, className, children, ...button }: DayButtonProps) {
   const count = useContext(EntryCount)(day.date);
+  const countId = useId();
+  // The day's name stays the date the button shows; the count, drawn by the badge, is the day's description.
   return (
-    <button type="button" className={classNames(className, styles.dayButton)} {...button}>
-      <span className={styles.dayNumber}>
-        {children}
-        {count > 0 ? (
+    <button
+      type="button"
+      className={classNames(className, styles.dayButton)}
+      {...button}
+      aria-describedby={count > 0 ? countId : undefined}
+    >
+      <span className={styles.dayNumber}>{children}</span>
+      {count > 0 ? (
+        <>
           <span
             className={classNames(OmbrixTextStyle.activeFilterTitle, styles.badge)}
+            data-count={count}
             data-testid="day-badge"
-          >
+          />
+          <span id={countId} hidden>
             {count}
           </span>
-        ) : null}
-      </span>
+        </>
+      ) : null}
     </button>
   );
 }
