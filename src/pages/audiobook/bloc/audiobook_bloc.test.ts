@@ -156,8 +156,11 @@ describe("AudiobookBloc", () => {
     expect(isPastEnd(known.bloc.state)).toBe(true);
   });
 
-  it("a saved position past a known end starts playback at the beginning", async () => {
-    const { bloc, player, open } = setUp({ stored: 900, length: 180 });
+  it.each([
+    ["past a known end", 900],
+    ["before the start", -50],
+  ])("a saved position %s starts playback at the beginning", async (_, stored) => {
+    const { bloc, player, open } = setUp({ stored, length: 180 });
     await open(audio);
     expect(player.seeks).toEqual([0]);
     expect(bloc.state.position).toBe(0);
