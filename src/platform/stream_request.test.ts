@@ -1,7 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { authorisedStreamRequest, isStreamRequest } from "./stream_request";
+import { authorisedStreamRequest, isStreamRequest, streamUrl } from "./stream_request";
 
 const base = "https://app.example/api/mobile/stream-audio/";
+
+describe("the stream's address", () => {
+  it.each([
+    ["a.mp3", "/api/mobile/stream-audio/a.mp3"],
+    ["/a.mp3", "/api/mobile/stream-audio/a.mp3"],
+    ["dir/a b.mp3", "/api/mobile/stream-audio/dir/a%20b.mp3"],
+    ["dir/a%20b.mp3", "/api/mobile/stream-audio/dir/a%20b.mp3"],
+    ["a?x=1#f", "/api/mobile/stream-audio/a%3Fx%3D1%23f"],
+    ["100%.mp3", "/api/mobile/stream-audio/100%25.mp3"],
+    ["../a.mp3", undefined],
+    ["%2e%2e/a.mp3", undefined],
+    ["dir/..%2F..%2Ftoken", undefined],
+    ["..\\a.mp3", undefined],
+    ["https://x/a.mp3", undefined],
+    ["//x/a.mp3", undefined],
+    ["", undefined],
+  ])("%j is streamed from %j", (resource, expected) => {
+    expect(streamUrl("/api/mobile", resource)).toBe(expected);
+  });
+});
 
 describe("the stream's requests in the worker", () => {
   it.each([

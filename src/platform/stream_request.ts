@@ -2,20 +2,28 @@
 export const STREAM_PATH = "/stream-audio/";
 
 /**
- * The stream's address for a resource path as the backend sends it, or undefined for a path that could
- * leave the stream's folder: one holding "..", a scheme or host of its own, a query or a fragment.
+ * The stream's address for a resource path as the backend sends it, each segment encoded so the path stays
+ * in the stream's folder, or undefined for a path that would leave it: one with a ".." segment, a scheme or
+ * an authority. The path is read once percent-decoded, so "a%20b.mp3" and "a b.mp3" name one file and an
+ * encoded ".." is still "..".
  */
 export function streamUrl(apiBaseUrl: string, resourceId: string | undefined): string | undefined {
   if (!resourceId) return undefined;
-  let decoded: string;
+  const path = decodedOnce(resourceId);
+  if (/^[a-z][a-z\d+.-]*:/i.test(path) || /^[\\/]{2}/.test(path)) return undefined;
+  // Browsers read "\" as "/" in a web address, and a server may too once it decodes "%5C".
+  if (path.split(/[\\/]/).includes("..")) return undefined;
+  const segments = path.replace(/^\//, "").split("/");
+  return `${apiBaseUrl}${STREAM_PATH}${segments.map(encodeURIComponent).join("/")}`;
+}
+
+/** The text percent-decoded, or as it is when it is not valid percent-encoding ("100%.mp3"). */
+function decodedOnce(text: string): string {
   try {
-    decoded = decodeURIComponent(resourceId);
+    return decodeURIComponent(text);
   } catch {
-    return undefined;
+    return text;
   }
-  if (/[?#\\]/.test(decoded) || decoded.includes("..") || decoded.startsWith("/")) return undefined;
-  if (/^[a-z][a-z\d+.-]*:/i.test(decoded)) return undefined;
-  return `${apiBaseUrl}${STREAM_PATH}${resourceId}`;
 }
 
 /** Whether the worker may authorise this request: a GET under the API origin's stream path, nothing else. */

@@ -167,15 +167,7 @@ describe("AudiobookBloc", () => {
     expect(isPastEnd(bloc.state)).toBe(false);
   });
 
-  it.each([
-    "../token/refresh",
-    "%2e%2e/x",
-    "https://evil.example/a",
-    "//evil.example/a",
-    "a?x=1",
-    "a#f",
-    "/abs",
-  ])(
+  it.each(["../token/refresh", "%2e%2e/x", "https://evil.example/a", "//evil.example/a"])(
     "refuses the resource path %j: the failure text, no token handed on, nothing fetched",
     async (resource) => {
       const { bloc, player, authorised, open } = setUp({ resource });
