@@ -1,4 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { CONTROL_WAIT_MS } from "../src/platform/stream_worker";
+import { openAudiobook } from "./support/app_pages";
 import { DemoBackend, signIn } from "./support/demo_backend";
 
 test("after a fresh load the worker gives the stream the token and passes its Range on", async ({
@@ -39,4 +41,24 @@ test("after a fresh load the worker gives the stream the token and passes its Ra
     return urls;
   });
   expect(cached.filter((url) => url.includes("/stream-audio/"))).toEqual([]);
+});
+
+test.describe("where the browser runs no service worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the audiobook page shows its failure once no worker has taken control in time", async ({
+    page,
+    request,
+  }) => {
+    const backend = new DemoBackend(request);
+    await backend.reset();
+    await page.goto("/");
+    await signIn(page);
+    await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
+    await openAudiobook(page, "oddech-i-spokoj", "Oddech i spokój");
+    await expect(page.getByText("Pobranie Audiobooka nie powiodło się")).toBeVisible({
+      timeout: CONTROL_WAIT_MS + 5000,
+    });
+    expect(await backend.requestsTo("/stream-audio/oddech-i-spokoj")).toEqual([]);
+  });
 });

@@ -97,6 +97,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     apiBaseUrl: settings.apiBaseUrl,
     token: accessToken,
     onTokenChange: (listener) => secureStorage.onTokenChange(listener),
+    time,
   });
 
   const services: AppServices = {

@@ -1,10 +1,22 @@
-import { STREAM_PATH } from "./stream_request";
 import { type StreamTokenMessage, TOKEN_MESSAGE, TOKEN_REQUEST } from "./stream_token_message";
+import type { TimeSource } from "./time";
 
 /** Lets the stream's requests carry the token: a media element cannot send headers of its own. */
 export interface StreamGate {
-  /** Hands the token on and resolves once the stream's requests will pass through the worker. */
+  /**
+   * Hands the token on and resolves once the stream's requests will pass through the worker; rejects when
+   * no worker has taken it in time.
+   */
   authorize(token: string): Promise<void>;
+}
+
+/** How long the player waits for a worker to take the token: its first install fetches the whole shell. */
+export const CONTROL_WAIT_MS = 10_000;
+
+export class NoControllingWorker extends Error {
+  constructor() {
+    super("no service worker took the stream's token");
+  }
 }
 
 /**
@@ -12,14 +24,13 @@ export interface StreamGate {
  * by message only (never in an address), whenever it changes and whenever the worker asks for it.
  */
 export class ServiceWorkerStreamGate implements StreamGate {
-  private readonly streamBase: string;
-
   constructor(
     private readonly container: ServiceWorkerContainer,
-    apiBaseUrl: string,
+    /** The absolute address under which the worker authorises requests. */
+    private readonly streamBase: string,
     private readonly currentToken: () => Promise<string | undefined>,
+    private readonly time: TimeSource,
   ) {
-    this.streamBase = new URL(`${apiBaseUrl}${STREAM_PATH}`, location.href).href;
     container.addEventListener("message", (event) => {
       if ((event.data as { type?: unknown } | null)?.type !== TOKEN_REQUEST) return;
       const port = event.ports[0];
@@ -44,15 +55,23 @@ export class ServiceWorkerStreamGate implements StreamGate {
   }
 
   private controlled(): Promise<ServiceWorker> {
-    return new Promise((resolve) => {
+    const { container } = this;
+    return new Promise((resolve, reject) => {
       const check = () => {
-        const controller = this.container.controller;
+        const controller = container.controller;
         if (!controller) return;
-        this.container.removeEventListener("controllerchange", check);
+        stop();
         resolve(controller);
       };
-      this.container.addEventListener("controllerchange", check);
-      check();
+      const stop = () => {
+        container.removeEventListener("controllerchange", check);
+        timeout.cancel();
+      };
+      const timeout = this.time.setTimeout(() => {
+        stop();
+        reject(new NoControllingWorker());
+      }, CONTROL_WAIT_MS);
+      container.addEventListener("controllerchange", check);
     });
   }
 

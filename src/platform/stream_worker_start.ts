@@ -1,5 +1,7 @@
 import { afterPageLoad } from "./after_page_load";
-import { ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
+import { STREAM_PATH } from "./stream_request";
+import { NoControllingWorker, ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
+import type { TimeSource } from "./time";
 
 /** The app's service worker as the page sees it: the stream's gate, and the worker's registration. */
 export interface StreamWorker {
@@ -14,16 +16,18 @@ export interface StreamWorkerPorts {
   readonly token: () => Promise<string | undefined>;
   /** Runs the listener after every change of the stored token. */
   readonly onTokenChange: (listener: () => void) => unknown;
+  readonly time: TimeSource;
 }
 
 /** A gate that never opens, where the browser has no service workers: the stream cannot be authorised. */
-const closedGate: StreamGate = { authorize: () => Promise.reject(new Error("no service worker")) };
+const closedGate: StreamGate = { authorize: () => Promise.reject(new NoControllingWorker()) };
 
 /** The worker of this browser, kept told of the token; where there are no service workers, a closed gate. */
 export function browserStreamWorker(ports: StreamWorkerPorts): StreamWorker {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return { gate: closedGate, register: () => {} };
-  const gate = new ServiceWorkerStreamGate(container, ports.apiBaseUrl, ports.token);
+  const streamBase = new URL(`${ports.apiBaseUrl}${STREAM_PATH}`, location.href).href;
+  const gate = new ServiceWorkerStreamGate(container, streamBase, ports.token, ports.time);
   ports.onTokenChange(() => void gate.publish());
   // The dev server compiles the worker source as a module under its own address.
   const [url, type] = import.meta.env.DEV

@@ -46,7 +46,13 @@ class FakePlayer implements AudioPlayer {
 const audio = Education.fromJson({ ...educationJson, id: 2, article: null, path: "oddech", image: "/c.svg" });
 
 function setUp(
-  options: { stored?: number; length?: number | undefined; token?: string; resource?: string } = {},
+  options: {
+    stored?: number;
+    length?: number | undefined;
+    token?: string;
+    resource?: string;
+    noWorker?: boolean;
+  } = {},
 ) {
   const player = new FakePlayer("length" in options ? options.length : 600);
   const saved: number[] = [];
@@ -68,7 +74,12 @@ function setUp(
     },
     session: { logout: async () => void logouts++ },
     token: async () => ("token" in options ? options.token : "a.b.c"),
-    gate: { authorize: async (token) => void authorised.push(token) },
+    gate: {
+      authorize: async (token) => {
+        if (options.noWorker) throw new Error("no service worker took the stream's token");
+        authorised.push(token);
+      },
+    },
     players: () => player,
     apiBaseUrl: "/api/mobile",
     plan: { setEducationComplete: () => {} },
@@ -165,6 +176,14 @@ describe("AudiobookBloc", () => {
     expect(player.seeks).toEqual([0]);
     expect(bloc.state.position).toBe(0);
     expect(isPastEnd(bloc.state)).toBe(false);
+  });
+
+  it("no worker to carry the token: the failure text, and nothing fetched", async () => {
+    const { bloc, player, open } = setUp({ noWorker: true });
+    await open(audio);
+    expect(bloc.state.isInitAudioFailed).toBe(true);
+    expect(player.source).toBeUndefined();
+    expect(player.disposed).toBe(true);
   });
 
   it.each(["../token/refresh", "%2e%2e/x", "https://evil.example/a", "//evil.example/a"])(
