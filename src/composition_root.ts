@@ -94,7 +94,6 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const push = browserPush(crashReporter);
   const accessToken = async () => (await secureStorage.getToken())?.token.accessToken;
   const streamWorker = browserStreamWorker({
-    apiBaseUrl: settings.apiBaseUrl,
     token: accessToken,
     onTokenChange: (listener) => secureStorage.onTokenChange(listener),
     time,

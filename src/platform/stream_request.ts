@@ -26,19 +26,35 @@ function decodedOnce(text: string): string {
   }
 }
 
-/** Whether the worker may authorise this request: a GET under the API origin's stream path, nothing else. */
-export function isStreamRequest(
-  request: { readonly method: string; readonly url: string },
-  streamBase: string,
-): boolean {
-  if (request.method !== "GET") return false;
-  const url = new URL(request.url);
-  const base = new URL(streamBase);
+/** What the worker sees of a request. */
+export type SeenRequest = Pick<Request, "method" | "url" | "destination">;
+
+/** The stream the app's player in one window asked for, with the token to fetch it. */
+export interface StreamGrant {
+  readonly token: string | undefined;
+  /** The stream's absolute address; undefined until the window's player asks for one. */
+  readonly resource: string | undefined;
+}
+
+/**
+ * Whether the request may be the app's own player's: an audio element's GET under the stream path. A
+ * navigation (a link, another site's tab), a picture or a fetch has another destination.
+ */
+export function mayBePlayerRequest(request: SeenRequest): boolean {
   return (
-    url.origin === base.origin &&
-    url.pathname.startsWith(base.pathname) &&
-    url.pathname.length > base.pathname.length
+    request.method === "GET" &&
+    request.destination === "audio" &&
+    new URL(request.url).pathname.includes(STREAM_PATH)
   );
+}
+
+/**
+ * Whether the worker lends the token: the player's request, from a window the worker controls (whose grant
+ * it is), for exactly the resource that window's player asked for.
+ */
+export function lendsToken(request: SeenRequest, grant: StreamGrant | undefined): boolean {
+  if (!grant?.token || grant.resource === undefined || !mayBePlayerRequest(request)) return false;
+  return new URL(request.url).href === new URL(grant.resource).href;
 }
 
 /** The stream's request with the token, its Range passed on, and nothing of it stored by any cache. */

@@ -4,10 +4,13 @@ import { TOKEN_REQUEST } from "./stream_token_message";
 import { CONTROL_WAIT_MS, NoControllingWorker, ServiceWorkerStreamGate } from "./stream_worker";
 import { FakeTime } from "./time";
 
+/** A worker that takes every message and, unless it is stuck, answers on the port it was handed. */
 class FakeWorker {
   readonly messages: unknown[] = [];
-  postMessage(message: unknown): void {
+  constructor(private readonly stuck = false) {}
+  postMessage(message: unknown, transfer: MessagePort[] = []): void {
     this.messages.push(message);
+    if (!this.stuck) transfer[0]?.postMessage(true);
   }
 }
 
@@ -29,15 +32,15 @@ class FakeContainer extends EventTarget {
   }
 }
 
-function setUp(controlled: boolean) {
+function setUp(controlled: boolean, stuck = false) {
   const container = new FakeContainer();
-  const worker = new FakeWorker();
+  const worker = new FakeWorker(stuck);
   if (controlled) container.controller = worker;
   const time = new FakeTime();
   let token = "a.b.c";
   const gate = new ServiceWorkerStreamGate(
     container as unknown as ServiceWorkerContainer,
-    "https://app.example/api/mobile/stream-audio/",
+    "https://app.example/home",
     async () => token,
     time,
   );
@@ -57,20 +60,20 @@ function setUp(controlled: boolean) {
 const grant = (token: string) => ({
   type: "stream-token",
   token,
-  streamBase: "https://app.example/api/mobile/stream-audio/",
+  resource: "https://app.example/api/mobile/stream-audio/oddech",
 });
 
 describe("ServiceWorkerStreamGate", () => {
-  it("hands a controlling worker the token at once", async () => {
+  it("hands a controlling worker the token and the stream's absolute address at once", async () => {
     const { gate, worker } = setUp(true);
-    await gate.authorize("a.b.c");
+    await gate.authorize("a.b.c", "/api/mobile/stream-audio/oddech");
     expect(worker.messages).toEqual([grant("a.b.c")]);
   });
 
   it("waits for a worker to take control, then leaves no listener or timer behind", async () => {
     const { gate, worker, container, time, leftBehind } = setUp(false);
     let done = false;
-    const authorized = gate.authorize("a.b.c").then(() => {
+    const authorized = gate.authorize("a.b.c", "/api/mobile/stream-audio/oddech").then(() => {
       done = true;
     });
     time.advance(CONTROL_WAIT_MS - 1);
@@ -83,17 +86,21 @@ describe("ServiceWorkerStreamGate", () => {
     expect(time.pendingTimers).toBe(0);
   });
 
-  it("fails when no worker takes control within the bound, and leaves no listener behind", async () => {
-    const { gate, time, leftBehind } = setUp(false);
-    const authorized = gate.authorize("a.b.c");
+  it.each([
+    ["no worker takes control", false, false],
+    ["the controlling worker never takes the token", true, true],
+  ])("fails when %s within the bound, and leaves no listener behind", async (_, controlled, stuck) => {
+    const { gate, time, leftBehind } = setUp(controlled, stuck);
+    const authorized = gate.authorize("a.b.c", "/api/mobile/stream-audio/oddech");
+    await settle();
     time.advance(CONTROL_WAIT_MS);
     await expect(authorized).rejects.toBeInstanceOf(NoControllingWorker);
     expect(leftBehind()).toBe(0);
   });
 
-  it("answers the worker's question, and every change of the token", async () => {
+  it("answers the worker's question, and every change of the token, with the stream last asked for", async () => {
     const { gate, worker, container, setToken } = setUp(true);
-    await gate.authorize("a.b.c");
+    await gate.authorize("a.b.c", "/api/mobile/stream-audio/oddech");
     const channel = new MessageChannel();
     const answer = new Promise((resolve) => {
       channel.port1.onmessage = (event) => resolve(event.data);

@@ -1,5 +1,4 @@
 import { afterPageLoad } from "./after_page_load";
-import { STREAM_PATH } from "./stream_request";
 import { NoControllingWorker, ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
 import type { TimeSource } from "./time";
 
@@ -11,7 +10,6 @@ export interface StreamWorker {
 }
 
 export interface StreamWorkerPorts {
-  readonly apiBaseUrl: string;
   /** The stored access token, as stored. */
   readonly token: () => Promise<string | undefined>;
   /** Runs the listener after every change of the stored token. */
@@ -26,8 +24,7 @@ const closedGate: StreamGate = { authorize: () => Promise.reject(new NoControlli
 export function browserStreamWorker(ports: StreamWorkerPorts): StreamWorker {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return { gate: closedGate, register: () => {} };
-  const streamBase = new URL(`${ports.apiBaseUrl}${STREAM_PATH}`, location.href).href;
-  const gate = new ServiceWorkerStreamGate(container, streamBase, ports.token, ports.time);
+  const gate = new ServiceWorkerStreamGate(container, location.href, ports.token, ports.time);
   ports.onTokenChange(() => void gate.publish());
   // The dev server compiles the worker source as a module under its own address.
   const [url, type] = import.meta.env.DEV

@@ -56,7 +56,7 @@ function setUp(
 ) {
   const player = new FakePlayer("length" in options ? options.length : 600);
   const saved: number[] = [];
-  const authorised: string[] = [];
+  const authorised: [string, string][] = [];
   let logouts = 0;
   let holdSave: Promise<void> | undefined;
   const bloc = new AudiobookBloc(new AppRouter(), {
@@ -75,9 +75,9 @@ function setUp(
     session: { logout: async () => void logouts++ },
     token: async () => ("token" in options ? options.token : "a.b.c"),
     gate: {
-      authorize: async (token) => {
-        if (options.noWorker) throw new Error("no service worker took the stream's token");
-        authorised.push(token);
+      authorize: async (token, url) => {
+        if (options.noWorker) throw new Error("no service worker controls the page");
+        authorised.push([token, url]);
       },
     },
     players: () => player,
@@ -102,7 +102,7 @@ describe("AudiobookBloc", () => {
     await open(audio);
     expect(player.seeks).toEqual([125]);
     expect(bloc.state.position).toBe(125);
-    expect(authorised).toEqual(["a.b.c"]);
+    expect(authorised).toEqual([["a.b.c", "/api/mobile/stream-audio/oddech"]]);
     expect(player.source).toEqual({
       url: "/api/mobile/stream-audio/oddech",
       item: { id: "2", title: "Oddech", artist: "dr Nowak", artUri: "/c.svg" },

@@ -84,7 +84,7 @@ export class AudiobookBloc extends BaseCubit<AudiobookState> {
       }
       const url = streamUrl(this.ports.apiBaseUrl, resourceId);
       if (!url) throw new Error("refused resource path");
-      await this.ports.gate.authorize(token);
+      await this.ports.gate.authorize(token, url);
       const item: MediaItem = {
         id: education ? String(education.id) : "1",
         title,
