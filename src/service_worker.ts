@@ -6,6 +6,7 @@ import { bringAppForward } from "./platform/notification_click";
 import { parsePushOptions } from "./platform/push_options";
 import { authorisedStreamRequest, lendsToken, mayBePlayerRequest } from "./platform/stream_request";
 import { type StreamTokenMessage, streamTokenMessage, TOKEN_REQUEST } from "./platform/stream_token_message";
+import { isClaimRequest } from "./platform/worker_claim";
 import { startWorkerMessaging } from "./platform/worker_messaging";
 import { buildSettings, pushBuilt } from "./utils/build_settings";
 
@@ -26,6 +27,10 @@ self.addEventListener("activate", (event) => {
 });
 
 self.addEventListener("message", (event) => {
+  if (isClaimRequest(event.data)) {
+    event.waitUntil(self.clients.claim());
+    return;
+  }
   const message = streamTokenMessage(event.data);
   const source = event.source;
   if (!message || !(source instanceof WindowClient)) return;

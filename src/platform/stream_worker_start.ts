@@ -1,6 +1,7 @@
 import { afterPageLoad } from "./after_page_load";
 import { NoControllingWorker, ServiceWorkerStreamGate, type StreamGate } from "./stream_worker";
 import type { TimeSource } from "./time";
+import { askToBeControlled } from "./worker_claim";
 
 /** The app's service worker as the page sees it: the stream's gate, and the worker's registration. */
 export interface StreamWorker {
@@ -30,6 +31,11 @@ export function browserStreamWorker(ports: StreamWorkerPorts): StreamWorker {
   const [url, type] = import.meta.env.DEV
     ? ["/dev-sw.js?dev-sw", "module" as const]
     : ["/service_worker.js", "classic" as const];
-  const register = () => void container.register(url, { scope: "/", type }).catch(() => {});
+  const register = () => {
+    void container.register(url, { scope: "/", type }).then(
+      () => askToBeControlled(container),
+      () => {},
+    );
+  };
   return { gate, register: () => afterPageLoad(register) };
 }
