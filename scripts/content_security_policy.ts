@@ -29,6 +29,8 @@ export function contentSecurityPolicy(
   const api = originOf(settings.apiBaseUrl);
   const tiles = originOf(settings.tileUrl);
   const directives: Record<string, readonly string[]> = {
+    // Styles fall under it too: only the app's own sheets. Server HTML reaches the page without its inline
+    // styles (src/widgets/html/sanitize_html.ts), so nothing the page shows is blocked.
     "default-src": ["'self'"],
     "script-src": ["'self'", ...inlineScriptHashes.map((hash) => `'${hash}'`)],
     "connect-src": [

@@ -52,7 +52,8 @@ describe("composeApp", () => {
       steps.push("registered");
       return Promise.resolve();
     };
-    const worker = { controller: null, addEventListener: () => {}, register };
+    // No worker ever becomes active here.
+    const worker = { controller: null, addEventListener: () => {}, register, ready: new Promise(() => {}) };
     Object.defineProperty(navigator, "serviceWorker", { configurable: true, value: worker });
     const { startup } = composeApp(
       { ...ROOT, crashReporter: () => noopCrashReporter },

@@ -94,9 +94,9 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const push = browserPush(crashReporter);
   const accessToken = async () => (await secureStorage.getToken())?.token.accessToken;
   const streamWorker = browserStreamWorker({
-    apiBaseUrl: settings.apiBaseUrl,
     token: accessToken,
     onTokenChange: (listener) => secureStorage.onTokenChange(listener),
+    time,
   });
 
   const services: AppServices = {

@@ -4,8 +4,9 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import { bringAppForward } from "./platform/notification_click";
 import { parsePushOptions } from "./platform/push_options";
-import { authorisedStreamRequest, isStreamRequest, STREAM_PATH } from "./platform/stream_request";
+import { authorisedStreamRequest, lendsToken, mayBePlayerRequest } from "./platform/stream_request";
 import { type StreamTokenMessage, streamTokenMessage, TOKEN_REQUEST } from "./platform/stream_token_message";
+import { isClaimRequest } from "./platform/worker_claim";
 import { startWorkerMessaging } from "./platform/worker_messaging";
 import { buildSettings, pushBuilt } from "./utils/build_settings";
 
@@ -13,8 +14,8 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
 
-/** Kept in memory only: a restarted worker asks its page again. */
-let current: StreamTokenMessage | undefined;
+/** What each window's player asked for, by the window's id; kept in memory only: a restarted worker asks. */
+const grants = new Map<string, StreamTokenMessage>();
 
 self.addEventListener("install", () => {
   void self.skipWaiting();
@@ -26,38 +27,55 @@ self.addEventListener("activate", (event) => {
 });
 
 self.addEventListener("message", (event) => {
+  if (isClaimRequest(event.data)) {
+    event.waitUntil(self.clients.claim());
+    return;
+  }
   const message = streamTokenMessage(event.data);
-  if (message) current = message;
+  const source = event.source;
+  if (!message || !(source instanceof WindowClient)) return;
+  grants.set(source.id, message);
+  event.ports[0]?.postMessage(true);
+  event.waitUntil(forgetClosedWindows());
 });
 
-/** Asks the page that made the request for its token, when this worker has none (it was restarted). */
-async function askPage(clientId: string): Promise<StreamTokenMessage | undefined> {
+async function forgetClosedWindows(): Promise<void> {
+  const open = new Set((await self.clients.matchAll({ type: "window" })).map((client) => client.id));
+  for (const id of grants.keys()) if (!open.has(id)) grants.delete(id);
+}
+
+/** The grant of the window that made the request, asked of it when this worker has none (it was restarted). */
+async function grantOf(clientId: string): Promise<StreamTokenMessage | undefined> {
+  const known = grants.get(clientId);
+  if (known) return known;
   const client = clientId ? await self.clients.get(clientId) : undefined;
-  if (!client) return undefined;
+  if (client?.type !== "window") return undefined;
   const channel = new MessageChannel();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const answer = new Promise<StreamTokenMessage | undefined>((resolve) => {
     channel.port1.onmessage = (event) => resolve(streamTokenMessage(event.data));
-    setTimeout(() => resolve(undefined), 3000);
+    timer = setTimeout(() => resolve(undefined), 3000);
   });
   client.postMessage({ type: TOKEN_REQUEST }, [channel.port2]);
-  return answer;
+  const grant = await answer;
+  clearTimeout(timer);
+  channel.port1.close();
+  if (grant) grants.set(clientId, grant);
+  return grant;
 }
 
-/** Only a request under the stream address the page named gets the token; any other passes as it is. */
+/** The player's request gets the token; anything else that looked like it goes to the network as it is. */
 async function fetchStream(event: FetchEvent): Promise<Response> {
-  current ??= await askPage(event.clientId);
-  const token = current?.token;
-  const ours = current !== undefined && isStreamRequest(event.request, current.streamBase);
-  return fetch(ours && token ? authorisedStreamRequest(event.request, token) : event.request);
+  const grant = await grantOf(event.clientId);
+  const token = grant?.token;
+  return fetch(
+    token && lendsToken(event.request, grant) ? authorisedStreamRequest(event.request, token) : event.request,
+  );
 }
 
-// Registered before the image route, so the stream is never answered from or put into a cache. Until a
-// page has named the stream's address, a request that may be the stream waits for the page's answer.
+// Registered before the image route, so the stream is never answered from or put into a cache.
 self.addEventListener("fetch", (event) => {
-  const { request } = event;
-  const maybeStream = request.method === "GET" && new URL(request.url).pathname.includes(STREAM_PATH);
-  if (current ? isStreamRequest(request, current.streamBase) : maybeStream)
-    event.respondWith(fetchStream(event));
+  if (mayBePlayerRequest(event.request)) event.respondWith(fetchStream(event));
 });
 
 // The offline shell: the built page, its scripts, styles, faces and pictures, kept at each build's revision.

@@ -35,7 +35,9 @@ export const articles: readonly SeedArticle[] = [
       {
         title: "Pierwsze tygodnie",
         html:
-          "<p>Pierwsze tygodnie po zawale to czas, w którym serce się goi. <strong>Codzienny, spokojny marsz</strong> " +
+          // A backend's article editor writes inline styles like this one.
+          '<p style="text-align: justify">Pierwsze tygodnie po zawale to czas, w którym serce się goi. ' +
+          "<strong>Codzienny, spokojny marsz</strong> " +
           "jest najlepszym początkiem.</p><ul><li>zaczynaj od 10–15 minut,</li><li>chodź po płaskim terenie,</li>" +
           "<li>unikaj wysiłku tuż po posiłku.</li></ul>",
       },

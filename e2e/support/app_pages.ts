@@ -22,6 +22,20 @@ export async function openRoute(page: Page, route: { name: string } | { path: st
   );
 }
 
+/** Opens the audiobook page as the exercise history does: no education, so nothing restored or saved. */
+export async function openAudiobook(page: Page, resourceId: string, title: string): Promise<void> {
+  await page.evaluate(
+    async ([routerUrl, routesUrl, resource, name]) => {
+      const { AppRouterSingleton } = await import(/* @vite-ignore */ routerUrl!);
+      const { AudiobookRoute } = await import(/* @vite-ignore */ routesUrl!);
+      AppRouterSingleton.instance
+        .getAppRouter()
+        .push(new AudiobookRoute({ audiobookFrom: "history", resourceId: resource, title: name }));
+    },
+    [ROUTER, ROUTES, resourceId, title] as const,
+  );
+}
+
 /** Writes a box's one value (its name is its key), or removes it when given none. */
 export async function writeBox(page: Page, name: BoxName, text: string | undefined): Promise<void> {
   await page.evaluate(

@@ -1,9 +1,8 @@
-/** The message that hands the worker the access token and the stream's address; never logged. */
-export interface StreamTokenMessage {
+import type { StreamGrant } from "./stream_request";
+
+/** The message that hands the worker the access token and the stream the player asked for; never logged. */
+export interface StreamTokenMessage extends StreamGrant {
   readonly type: typeof TOKEN_MESSAGE;
-  readonly token: string | undefined;
-  /** The absolute address under which the worker authorises requests. */
-  readonly streamBase: string;
 }
 
 export const TOKEN_MESSAGE = "stream-token";
@@ -11,8 +10,9 @@ export const TOKEN_REQUEST = "stream-token-request";
 
 export function streamTokenMessage(data: unknown): StreamTokenMessage | undefined {
   if (typeof data !== "object" || data === null) return undefined;
-  const { type, token, streamBase } = data as Record<string, unknown>;
-  if (type !== TOKEN_MESSAGE || typeof streamBase !== "string") return undefined;
+  const { type, token, resource } = data as Record<string, unknown>;
+  if (type !== TOKEN_MESSAGE) return undefined;
   if (token !== undefined && typeof token !== "string") return undefined;
-  return { type: TOKEN_MESSAGE, token, streamBase };
+  if (resource !== undefined && typeof resource !== "string") return undefined;
+  return { type: TOKEN_MESSAGE, token, resource };
 }

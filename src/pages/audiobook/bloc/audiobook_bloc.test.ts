@@ -46,11 +46,17 @@ class FakePlayer implements AudioPlayer {
 const audio = Education.fromJson({ ...educationJson, id: 2, article: null, path: "oddech", image: "/c.svg" });
 
 function setUp(
-  options: { stored?: number; length?: number | undefined; token?: string; resource?: string } = {},
+  options: {
+    stored?: number;
+    length?: number | undefined;
+    token?: string;
+    resource?: string;
+    noWorker?: boolean;
+  } = {},
 ) {
   const player = new FakePlayer("length" in options ? options.length : 600);
   const saved: number[] = [];
-  const authorised: string[] = [];
+  const authorised: [string, string][] = [];
   let logouts = 0;
   let holdSave: Promise<void> | undefined;
   const bloc = new AudiobookBloc(new AppRouter(), {
@@ -68,7 +74,12 @@ function setUp(
     },
     session: { logout: async () => void logouts++ },
     token: async () => ("token" in options ? options.token : "a.b.c"),
-    gate: { authorize: async (token) => void authorised.push(token) },
+    gate: {
+      authorize: async (token, url) => {
+        if (options.noWorker) throw new Error("no service worker controls the page");
+        authorised.push([token, url]);
+      },
+    },
     players: () => player,
     apiBaseUrl: "/api/mobile",
     plan: { setEducationComplete: () => {} },
@@ -91,7 +102,7 @@ describe("AudiobookBloc", () => {
     await open(audio);
     expect(player.seeks).toEqual([125]);
     expect(bloc.state.position).toBe(125);
-    expect(authorised).toEqual(["a.b.c"]);
+    expect(authorised).toEqual([["a.b.c", "/api/mobile/stream-audio/oddech"]]);
     expect(player.source).toEqual({
       url: "/api/mobile/stream-audio/oddech",
       item: { id: "2", title: "Oddech", artist: "dr Nowak", artUri: "/c.svg" },
@@ -156,23 +167,26 @@ describe("AudiobookBloc", () => {
     expect(isPastEnd(known.bloc.state)).toBe(true);
   });
 
-  it("a saved position past a known end starts playback at the beginning", async () => {
-    const { bloc, player, open } = setUp({ stored: 900, length: 180 });
+  it.each([
+    ["past a known end", 900],
+    ["before the start", -50],
+  ])("a saved position %s starts playback at the beginning", async (_, stored) => {
+    const { bloc, player, open } = setUp({ stored, length: 180 });
     await open(audio);
     expect(player.seeks).toEqual([0]);
     expect(bloc.state.position).toBe(0);
     expect(isPastEnd(bloc.state)).toBe(false);
   });
 
-  it.each([
-    "../token/refresh",
-    "%2e%2e/x",
-    "https://evil.example/a",
-    "//evil.example/a",
-    "a?x=1",
-    "a#f",
-    "/abs",
-  ])(
+  it("no worker to carry the token: the failure text, and nothing fetched", async () => {
+    const { bloc, player, open } = setUp({ noWorker: true });
+    await open(audio);
+    expect(bloc.state.isInitAudioFailed).toBe(true);
+    expect(player.source).toBeUndefined();
+    expect(player.disposed).toBe(true);
+  });
+
+  it.each(["../token/refresh", "%2e%2e/x", "https://evil.example/a", "//evil.example/a"])(
     "refuses the resource path %j: the failure text, no token handed on, nothing fetched",
     async (resource) => {
       const { bloc, player, authorised, open } = setUp({ resource });

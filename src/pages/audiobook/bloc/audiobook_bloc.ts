@@ -56,8 +56,9 @@ export class AudiobookBloc extends BaseCubit<AudiobookState> {
       try {
         const progress = (await this.ports.progress.getStreamAudioProgress(education.id)).data?.progress;
         if (progress !== undefined) {
-          start = progress;
-          this.emit(this.state.copyWith({ position: progress }));
+          // A position before the start cannot be played or shown: it is the start.
+          start = Math.max(0, progress);
+          this.emit(this.state.copyWith({ position: start }));
         }
       } catch {
         // The stored position cannot be read: playback starts at the beginning.
@@ -83,7 +84,7 @@ export class AudiobookBloc extends BaseCubit<AudiobookState> {
       }
       const url = streamUrl(this.ports.apiBaseUrl, resourceId);
       if (!url) throw new Error("refused resource path");
-      await this.ports.gate.authorize(token);
+      await this.ports.gate.authorize(token, url);
       const item: MediaItem = {
         id: education ? String(education.id) : "1",
         title,
