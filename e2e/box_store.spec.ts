@@ -29,7 +29,9 @@ async function loadModules(page: import("@playwright/test").Page): Promise<void>
   );
 }
 
-test("a box written through the file worker is read back after a reload", async ({ page }) => {
+test("a box written through the file worker is read back after a reload, its torn tail cut off", async ({
+  page,
+}) => {
   const home = `e2e-${Date.now()}`;
   await loadModules(page);
   const written = await page.evaluate(async (dir) => {
@@ -50,9 +52,16 @@ test("a box written through the file worker is read back after a reload", async 
   await loadModules(page);
   const read = await page.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("holterBox");
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle(dir);
+    const boxFile = await folder.getFileHandle("holterbox.box");
+    // A write torn short: the head of a frame that never got its body.
+    const torn = await boxFile.createWritable({ keepExistingData: true });
+    await torn.seek((await boxFile.getFile()).size);
+    await torn.write(new Uint8Array([200, 0, 0, 0, 1, 9]));
+    await torn.close();
+    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("holterBox");
+    const size = (await boxFile.getFile()).size;
     const names: string[] = [];
     for (const name of ["holterbox.box", "holterbox.boxc", "holterbox.lock"]) {
       if (
@@ -63,12 +72,13 @@ test("a box written through the file worker is read back after a reload", async 
       )
         names.push(name);
     }
-    return { value: box.get("holterBox"), obsolete: box.obsoleteCount, names };
+    return { value: box.get("holterBox"), obsolete: box.obsoleteCount, names, size };
   }, home);
   expect(read).toEqual({
     value: '{"measurements":[],"id":"zażółć"}',
     obsolete: 1,
     names: ["holterbox.box", "holterbox.lock"],
+    size: 124 + 19 + 61,
   });
 });
 

@@ -1,6 +1,7 @@
+import { scanBoxFile } from "../../packages/ombrix-storage/src/box_scan";
 import { encodeValueFrame } from "../../packages/ombrix-storage/src/frame_codec";
 import { KeptUntilFailure } from "../utils/kept_until_failure";
-import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
+import type { OpfsAnswer, OpfsCall, OpfsRequest, OpfsResult } from "./opfs_box_protocol";
 
 // The file worker of the box store. A sync access handle writes at an offset in place, so an
 // append costs the bytes appended; the page's writable streams would copy the whole file each time.
@@ -88,10 +89,7 @@ async function takeLock(path: readonly string[], name: string): Promise<number> 
   return id;
 }
 
-async function perform(
-  path: readonly string[],
-  request: OpfsRequest,
-): Promise<boolean | number | Uint8Array | undefined> {
+async function perform(path: readonly string[], request: OpfsRequest): Promise<OpfsResult> {
   switch (request.op) {
     case "ensureHome":
       await home(path);
@@ -129,12 +127,8 @@ async function perform(
       return undefined;
     case "size":
       return file(request.fileId).getSize();
-    case "read": {
-      const handle = file(request.fileId);
-      const bytes = new Uint8Array(Math.max(0, Math.min(request.length, handle.getSize() - request.offset)));
-      const read = handle.read(bytes, { at: request.offset });
-      return read === bytes.length ? bytes : bytes.subarray(0, read);
-    }
+    case "read":
+      return readAt(file(request.fileId), request.offset, request.length);
     case "write":
       writeAt(file(request.fileId), request.offset, request.bytes);
       return undefined;
@@ -142,6 +136,13 @@ async function perform(
       const frame = encodeValueFrame(request.key, request.value);
       writeAt(file(request.fileId), request.offset, frame);
       return frame.length;
+    }
+    case "scan": {
+      const handle = file(request.fileId);
+      return scanBoxFile({
+        size: async () => handle.getSize(),
+        read: async (offset, length) => readAt(handle, offset, length),
+      });
     }
     case "truncate": {
       const handle = file(request.fileId);
@@ -154,6 +155,12 @@ async function perform(
       files.delete(request.fileId);
       return undefined;
   }
+}
+
+function readAt(handle: SyncAccessHandle, offset: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - offset)));
+  const read = handle.read(bytes, { at: offset });
+  return read === bytes.length ? bytes : bytes.subarray(0, read);
 }
 
 function writeAt(handle: SyncAccessHandle, offset: number, bytes: Uint8Array): void {

@@ -1,3 +1,4 @@
+import type { ScanResult } from "./box_scan";
 import type { BoxKey, BoxValue } from "./frame_codec";
 
 /** One open file of the box store: random-access reads, writes at an offset, truncation. */
@@ -11,6 +12,12 @@ export interface BoxFile {
    * resolves with the frame's length. An adapter whose file lives in another thread encodes it there.
    */
   writeValueFrame(offset: number, key: BoxKey, value: BoxValue): Promise<number>;
+  /**
+   * Reads every frame of the file, as `scanBoxFile` does. An adapter whose file lives in another thread
+   * scans there, so checking the checksums of a file of hundreds of megabytes keeps the caller's thread
+   * free; only the live values come back.
+   */
+  scan(): Promise<ScanResult>;
   truncate(length: number): Promise<void>;
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { Box, type BoxFileNames } from "./box";
 import type { BoxFileSystem } from "./box_file_system";
-import { type SkippedFrame, scanBoxFile } from "./box_scan";
+import type { SkippedFrame } from "./box_scan";
 
 /** A frame that opening skipped, with the box it belongs to. */
 export interface SkippedFrameReport extends SkippedFrame {
@@ -65,7 +65,7 @@ export class BoxStore {
       else if (await fs.exists(files.compaction)) await fs.rename(files.compaction, files.box);
       const file = await fs.open(files.box);
       try {
-        const scan = await scanBoxFile(file);
+        const scan = await file.scan();
         if (scan.validEnd < scan.size) await file.truncate(scan.validEnd);
         for (const skipped of scan.skipped) this.options.onFrameSkipped?.({ boxName: name, ...skipped });
         return new Box({

@@ -1,5 +1,6 @@
 import type { Box } from "./box";
 import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import { type ScanResult, scanBoxFile } from "./box_scan";
 import { BoxStore } from "./box_store";
 import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
 
@@ -108,6 +109,10 @@ class MemoryBoxFile implements BoxFile {
     const frame = encodeValueFrame(key, value);
     await this.write(offset, frame);
     return frame.length;
+  }
+
+  scan(): Promise<ScanResult> {
+    return scanBoxFile(this);
   }
 
   async truncate(length: number): Promise<void> {

@@ -2,6 +2,7 @@ import { constants } from "node:fs";
 import { access, type FileHandle, mkdir, open, rename, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import { type ScanResult, scanBoxFile } from "./box_scan";
 import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
 
 // One process holds a lock at most once; node has no portable advisory file lock, and the
@@ -89,6 +90,10 @@ class NodeBoxFile implements BoxFile {
     const frame = encodeValueFrame(key, value);
     await this.write(offset, frame);
     return frame.length;
+  }
+
+  scan(): Promise<ScanResult> {
+    return scanBoxFile(this);
   }
 
   async truncate(length: number): Promise<void> {
