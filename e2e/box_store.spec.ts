@@ -82,24 +82,46 @@ test("a box written through the file worker is read back after a reload, its tor
   });
 });
 
-test("a second tab cannot open a box that one tab holds", async ({ page, context }) => {
+test("a second tab cannot open a box that one tab holds; one that waits for it gets it once let go", async ({
+  page,
+  context,
+}) => {
   const home = `e2e-lock-${Date.now()}`;
   await loadModules(page);
   await page.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+    await box.put("exerciseNotSendedBox", "first tab");
+    (window as unknown as { heldBox: { close(): Promise<void> } }).heldBox = box;
   }, home);
 
   const second = await context.newPage();
   await loadModules(second);
-  const failure = await second.evaluate(async (dir) => {
+  const attempts = await second.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    try {
-      await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
-      return "opened";
-    } catch (e) {
-      return e instanceof storage.BoxLockedError ? "locked" : String(e);
-    }
+    const store = new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir]));
+    const outcome = (attempt: Promise<unknown>) =>
+      attempt.then(
+        () => "opened",
+        (e) => (e instanceof storage.BoxLockedError ? "locked" : String(e)),
+      );
+    const atOnce = await outcome(store.openBox("exerciseNotSendedBox"));
+    const shortWait = await outcome(store.withBox("exerciseNotSendedBox", async () => undefined, 50));
+    // While a use waits for the box, the same worker goes on with the files of other boxes.
+    const waiting = store.withBox(
+      "exerciseNotSendedBox",
+      async (box: { get(key: string): unknown }) => box.get("exerciseNotSendedBox"),
+      10_000,
+    );
+    const holter = await store.openBox("holterBox");
+    await holter.put("holterBox", "meanwhile");
+    (window as unknown as { waiting: Promise<unknown> }).waiting = waiting;
+    return { atOnce, shortWait };
   }, home);
-  expect(failure).toBe("locked");
+  expect(attempts).toEqual({ atOnce: "locked", shortWait: "locked" });
+
+  await page.evaluate(() => (window as unknown as { heldBox: { close(): Promise<void> } }).heldBox.close());
+  expect(await second.evaluate(() => (window as unknown as { waiting: Promise<unknown> }).waiting)).toBe(
+    "first tab",
+  );
 });

@@ -72,8 +72,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     };
   }
 
-  async lock(name: string): Promise<BoxLock> {
-    const lockId = expectNumber(await this.call({ op: "lock", name }));
+  async lock(name: string, waitMs = 0): Promise<BoxLock> {
+    const lockId = expectNumber(await this.call({ op: "lock", name, waitMs }));
     return { release: async () => void (await this.call({ op: "release", lockId })) };
   }
 

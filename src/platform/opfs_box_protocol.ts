@@ -7,7 +7,7 @@ export type OpfsRequest =
   | { readonly op: "remove"; readonly name: string }
   | { readonly op: "rename"; readonly from: string; readonly to: string }
   | { readonly op: "open"; readonly name: string }
-  | { readonly op: "lock"; readonly name: string }
+  | { readonly op: "lock"; readonly name: string; readonly waitMs: number }
   | { readonly op: "release"; readonly lockId: number }
   | { readonly op: "size"; readonly fileId: number }
   | { readonly op: "read"; readonly fileId: number; readonly offset: number; readonly length: number }

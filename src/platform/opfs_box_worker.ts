@@ -66,21 +66,27 @@ function file(id: number): SyncAccessHandle {
   return handle;
 }
 
-async function takeLock(path: readonly string[], name: string): Promise<number> {
+async function takeLock(path: readonly string[], name: string, waitMs: number): Promise<number> {
   const dir = await home(path);
   await fileHandle(dir, name, true);
   // The Web Lock stands for the lock on the lock file: it keeps a second tab out of this box.
+  const options: LockOptions = waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true };
   const held = await new Promise<(() => void) | undefined>((resolve) => {
-    void navigator.locks.request(`ombrix-box:${[...path, name].join("/")}`, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(undefined);
-        return;
-      }
-      return new Promise<void>((release) => resolve(release));
-    });
+    navigator.locks
+      .request(`ombrix-box:${[...path, name].join("/")}`, options, (lock) => {
+        if (!lock) {
+          resolve(undefined);
+          return;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      // Only a wait that ran out rejects before the lock was granted; once granted, this changes nothing.
+      .catch(() => resolve(undefined));
   });
   if (!held) {
-    const error = new Error(`${name} is held by another tab`);
+    const error = new Error(
+      waitMs > 0 ? `${name} was held by another tab for ${waitMs} ms` : `${name} is held by another tab`,
+    );
     error.name = "BoxLockedError";
     throw error;
   }
@@ -120,7 +126,7 @@ async function perform(path: readonly string[], request: OpfsRequest): Promise<O
       return id;
     }
     case "lock":
-      return takeLock(path, request.name);
+      return takeLock(path, request.name, request.waitMs);
     case "release":
       locks.get(request.lockId)?.();
       locks.delete(request.lockId);
@@ -184,21 +190,25 @@ async function copyFile(from: WorkerFileHandle, to: WorkerFileHandle): Promise<v
   }
 }
 
-// Calls are performed strictly one after another, so the changes of a box reach the file in the
-// order the page made them even though opening a handle is asynchronous.
+// File calls are performed strictly one after another, so the changes of a box reach the file in the
+// order the page made them even though opening a handle is asynchronous. A lock may wait for another
+// tab to let it go, so it is taken beside the queue: the other boxes' files need not wait with it.
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<OpfsCall>) => {
   const call = event.data;
-  queue = queue.then(async () => {
-    let answer: OpfsAnswer;
-    try {
-      answer = { id: call.id, ok: true, result: await perform(call.home, call.request) };
-    } catch (e) {
-      const error = e instanceof Error ? e : new Error(String(e));
-      answer = { id: call.id, ok: false, error: { name: error.name, message: error.message } };
-    }
-    const transfer = answer.ok && answer.result instanceof Uint8Array ? [answer.result.buffer] : [];
-    scope.postMessage(answer, transfer);
-  });
+  if (call.request.op === "lock") void answer(call);
+  else queue = queue.then(() => answer(call));
 };
+
+async function answer(call: OpfsCall): Promise<void> {
+  let reply: OpfsAnswer;
+  try {
+    reply = { id: call.id, ok: true, result: await perform(call.home, call.request) };
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    reply = { id: call.id, ok: false, error: { name: error.name, message: error.message } };
+  }
+  const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer] : [];
+  scope.postMessage(reply, transfer);
+}

@@ -38,8 +38,11 @@ export interface BoxFileSystem {
   rename(from: string, to: string): Promise<void>;
   /** Opens the file for reading and writing, creating it empty when it is missing. */
   open(name: string): Promise<BoxFile>;
-  /** Creates the lock file and takes its lock; fails when the lock is held elsewhere. */
-  lock(name: string): Promise<BoxLock>;
+  /**
+   * Creates the lock file and takes its lock. When the lock is held elsewhere, waits up to `waitMs` (by
+   * default not at all) for it to be let go, then fails with `BoxLockedError`.
+   */
+  lock(name: string, waitMs?: number): Promise<BoxLock>;
 }
 
 /** The lock of a box is held by someone else (another tab, or another opening in this one). */
