@@ -5,7 +5,7 @@ import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercis
 import type { CaloriesPatient } from "../pages/exercise/bloc/calories";
 import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
 import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise/bloc/result_upload_lane";
-import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
+import { type UnsentResultBox, unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
 import {
@@ -16,6 +16,7 @@ import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_b
 import { BleDevice, ScanResult } from "../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { FakeCrossTabLock } from "../platform/cross_tab_lock";
 import { FakeCuePlayers } from "../platform/cue_player";
 import { FakeLocationService } from "../platform/location_service";
 import { FakeMusicPlayer } from "../platform/music_player";
@@ -94,20 +95,33 @@ export function planAnswer(days: readonly (readonly PlannedFixture[])[], date = 
   });
 }
 
-/** One device's box home and preferences, which outlive a reload of the application. */
+/**
+ * One device's box home, preferences and cross-tab locks, which outlive a reload of the application and
+ * are shared by the set-ups of two tabs.
+ */
 export class DeviceStorage {
   readonly files = new MemoryBoxFileSystem();
   readonly preferences = new MemoryPreferences();
-  private store = new BoxStore(this.files);
+  private readonly resends = new FakeCrossTabLock();
 
-  box() {
-    return unsentResultBox(() => this.store.openBox("exerciseNotSendedBox"));
+  /** How long a tab waits for another that holds the unsent-result box. */
+  constructor(private readonly lockWaitMs = 1000) {}
+
+  /** The unsent-result box as a tab of its own opens it. */
+  box(): UnsentResultBox {
+    const store = new BoxStore(this.files);
+    return unsentResultBox(
+      (work) => store.withBox("exerciseNotSendedBox", work, this.lockWaitMs),
+      this.resends,
+    );
   }
 
-  /** What a closed tab leaves: the files, with the box's lock released. */
-  async reload(): Promise<void> {
-    await (await this.store.openBox("exerciseNotSendedBox")).close();
-    this.store = new BoxStore(this.files);
+  storedText(): Promise<string | undefined> {
+    return this.box().use(async (entry) => entry.read());
+  }
+
+  store(text: string): Promise<void> {
+    return this.box().use((entry) => entry.write(text));
   }
 }
 
@@ -170,6 +184,7 @@ export function sessionSetUp(
     patient,
     time,
     crash,
+    showFlushBar: (message) => bars.push(message),
   });
   const location = new FakeLocationService();
   const cues = new FakeCuePlayers();

@@ -69,10 +69,6 @@ export class HiveBoxes {
     return this.measurements.getBox();
   }
 
-  getExerciseNotSendedBox(): Promise<Box> {
-    return this.exerciseNotSended.getBox();
-  }
-
   useExerciseNotSendedBox<T>(work: (box: Box) => Promise<T>): Promise<T> {
     return this.exerciseNotSended.use(work, SHARED_BOX_LOCK_WAIT_MS);
   }

@@ -1,11 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
+import { BoxStore } from "../../../../packages/ombrix-storage/src/index";
+import { S } from "../../../generated/l10n";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import { UnsentResultOwner } from "../../../platform/preferences";
 import { HttpClient } from "../../../repositories/api/http_client";
 import { ExercisesRepository } from "../../../repositories/exercises_repository";
 import { RunningExerciseRoute } from "../../../router/routes";
 import { scriptedBackend, serveOnLoopback } from "../../../test_support/loopback_server";
-import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
+import {
+  DeviceStorage,
+  FakeResults,
+  sessionSetUp,
+  settle,
+  walkedSession,
+} from "../../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
@@ -192,7 +200,7 @@ describe("ExerciseBloc re-send of an unsent result", () => {
     return setup;
   }
 
-  const storedText = (setup: ReturnType<typeof sessionSetUp>) => setup.storage.box().read();
+  const storedText = (setup: ReturnType<typeof sessionSetUp>) => setup.storage.storedText();
 
   it("keeps the walk and its owner, sends it 12 s later, again after a 500, and clears it once accepted", async () => {
     const setup = await keptOffline();
@@ -341,7 +349,6 @@ describe("ExerciseBloc re-send of an unsent result", () => {
   it("survives a reload: the next start's check sends it 12 s later", async () => {
     const first = await keptOffline();
     first.frontPart.stopBufferRetry();
-    await first.storage.reload();
 
     const next = sessionSetUp({ storage: first.storage });
     await next.frontPart.checkIfNotSendedExerciseResults();
@@ -353,9 +360,118 @@ describe("ExerciseBloc re-send of an unsent result", () => {
 
   it("treats a record it cannot read as absent and leaves it untouched", async () => {
     const setup = sessionSetUp();
-    await setup.storage.box().write('{"intervals":"[]"}');
+    await setup.storage.store('{"intervals":"[]"}');
     await setup.frontPart.checkIfNotSendedExerciseResults();
     expect(setup.time.pendingTimers).toBe(0);
     expect(await storedText(setup)).toBe('{"intervals":"[]"}');
+  });
+
+  it("lets a second tab keep its walk, and sends it once however many tabs look for it", async () => {
+    const storage = new DeviceStorage();
+    const results = new FakeResults();
+    const first = sessionSetUp({ storage, results });
+    await first.frontPart.checkIfNotSendedExerciseResults();
+    const second = sessionSetUp({ storage, results });
+    await walkedSession(second);
+    results.answers = [new NoConnectionException()];
+    await second.walking.sendRunningExerciseResult();
+    await settle();
+    expect(readUnsentRecord((await storage.storedText()) ?? "")?.exercisePlanId).toBe(1);
+    expect(second.bars).toEqual([]);
+
+    // The first tab is reloaded and finds the walk too; while one tab's send is on its way the other waits.
+    const reloaded = sessionSetUp({ storage, results });
+    await reloaded.frontPart.checkIfNotSendedExerciseResults();
+    let answer: () => void = () => {};
+    results.answers = [() => new Promise((resolve) => (answer = () => resolve({ success: true })))];
+    second.time.advance(12_000);
+    await settle();
+    reloaded.time.advance(12_000);
+    await settle();
+    expect(results.sent).toHaveLength(2);
+    answer();
+    await settle();
+    for (let tick = 0; tick < 3; tick++) {
+      second.time.advance(12_000);
+      reloaded.time.advance(12_000);
+      await settle();
+    }
+    expect(results.sent).toHaveLength(2);
+    expect(await storage.storedText()).toBeUndefined();
+    expect([second.time.pendingTimers, reloaded.time.pendingTimers]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      "the storage is full",
+      async (storage: DeviceStorage) =>
+        storage.files.failNextWrite({ error: new DOMException("quota", "QuotaExceededError") }),
+    ],
+    [
+      "another tab never lets the box go",
+      async (storage: DeviceStorage) =>
+        void (await new BoxStore(storage.files).openBox("exerciseNotSendedBox")),
+    ],
+  ])(
+    "tells the patient when %s, and sends the walk from this page when the connection returns",
+    async (_, cannotKeep) => {
+      const storage = new DeviceStorage(20);
+      await cannotKeep(storage);
+      const setup = await keptOffline({ storage });
+      const { results, time, bars, crash } = setup;
+      expect(bars).toEqual([S.current.defaultError]);
+      expect(crash.reports.map(({ report }) => report.reason)).toContain("unsent result: store");
+      expect(storage.preferences.getString(UnsentResultOwner.key)).toBeUndefined();
+
+      results.answers = [new NoConnectionException()];
+      time.advance(12_000);
+      await settle();
+      expect(results.sent).toHaveLength(2);
+      time.advance(12_000);
+      await settle();
+      expect(results.sent).toHaveLength(3);
+      expect(results.sent[2]).toEqual({ ...results.sent[0], v02Max: 46 });
+      // The next tick finds nothing left, once the box has answered or its wait has run out.
+      time.advance(12_000);
+      await vi.waitFor(() => expect(time.pendingTimers).toBe(0));
+      expect(results.sent).toHaveLength(3);
+    },
+  );
+
+  it("goes on with a walk it could not keep that came while the box's was on its way, only in its owner's session", async () => {
+    const setup = await keptOffline();
+    const { results, time, frontPart, patient, storage } = setup;
+    const cannotKeep = () =>
+      storage.files.failNextWrite({ error: new DOMException("quota", "QuotaExceededError") });
+    let answer: () => void = () => {};
+    results.answers = [() => new Promise((resolve) => (answer = () => resolve({ success: true })))];
+    time.advance(12_000);
+    await settle();
+    cannotKeep();
+    await frontPart.saveNotSendedExerciseResults(unsentRecordOf({ ...results.sent[0]!, hrMax: 150 }));
+    answer();
+    await settle();
+    expect(await storedText(setup)).toBeUndefined();
+    time.advance(12_000);
+    await settle();
+    expect(results.sent.map((sent) => sent.hrMax)).toEqual([104, 104, 150]);
+
+    cannotKeep();
+    await frontPart.saveNotSendedExerciseResults(unsentRecordOf({ ...results.sent[0]!, hrMax: 160 }));
+    frontPart.stopBufferRetry(); // a logout, then another patient
+    patient.profileId = 18;
+    await frontPart.checkIfNotSendedExerciseResults();
+    time.advance(60_000);
+    await settle();
+    expect(results.sent).toHaveLength(3);
+
+    patient.profileId = 17;
+    await frontPart.checkIfNotSendedExerciseResults();
+    time.advance(12_000);
+    await settle();
+    expect(results.sent.at(-1)?.hrMax).toBe(160);
+    time.advance(12_000);
+    await settle();
+    expect(time.pendingTimers).toBe(0);
   });
 });
