@@ -104,16 +104,10 @@ export class DeviceStorage {
   readonly preferences = new MemoryPreferences();
   private readonly resends = new FakeCrossTabLock();
 
-  /** How long a tab waits for another that holds the unsent-result box. */
-  constructor(private readonly lockWaitMs = 1000) {}
-
-  /** The unsent-result box as a tab of its own opens it. */
+  /** The unsent-result box as a tab of its own opens it, waiting a little for another tab's step. */
   box(): UnsentResultBox {
     const store = new BoxStore(this.files);
-    return unsentResultBox(
-      (work) => store.withBox("exerciseNotSendedBox", work, this.lockWaitMs),
-      this.resends,
-    );
+    return unsentResultBox((work) => store.withBox("exerciseNotSendedBox", work, 50), this.resends);
   }
 
   storedText(): Promise<string | undefined> {

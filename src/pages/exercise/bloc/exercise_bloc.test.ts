@@ -7,13 +7,7 @@ import { HttpClient } from "../../../repositories/api/http_client";
 import { ExercisesRepository } from "../../../repositories/exercises_repository";
 import { RunningExerciseRoute } from "../../../router/routes";
 import { scriptedBackend, serveOnLoopback } from "../../../test_support/loopback_server";
-import {
-  DeviceStorage,
-  FakeResults,
-  sessionSetUp,
-  settle,
-  walkedSession,
-} from "../../../test_support/session_test_setup";
+import { sessionSetUp, settle, walkedSession } from "../../../test_support/session_test_setup";
 import { CourseOfExercise } from "../../../utils/enums";
 import { DefaultException, NoConnectionException } from "../../../utils/exceptions";
 import { SubmissionStatus } from "../../../utils/inputs/submission_status";
@@ -367,9 +361,8 @@ describe("ExerciseBloc re-send of an unsent result", () => {
   });
 
   it("lets a second tab keep its walk, and sends it once however many tabs look for it", async () => {
-    const storage = new DeviceStorage();
-    const results = new FakeResults();
-    const first = sessionSetUp({ storage, results });
+    const first = sessionSetUp();
+    const { storage, results } = first;
     await first.frontPart.checkIfNotSendedExerciseResults();
     const second = sessionSetUp({ storage, results });
     await walkedSession(second);
@@ -404,21 +397,24 @@ describe("ExerciseBloc re-send of an unsent result", () => {
   it.each([
     [
       "the storage is full",
-      async (storage: DeviceStorage) =>
+      async (storage: ReturnType<typeof sessionSetUp>["storage"]) =>
         storage.files.failNextWrite({ error: new DOMException("quota", "QuotaExceededError") }),
     ],
     [
       "another tab never lets the box go",
-      async (storage: DeviceStorage) =>
+      async (storage: ReturnType<typeof sessionSetUp>["storage"]) =>
         void (await new BoxStore(storage.files).openBox("exerciseNotSendedBox")),
     ],
   ])(
     "tells the patient when %s, and sends the walk from this page when the connection returns",
     async (_, cannotKeep) => {
-      const storage = new DeviceStorage(20);
-      await cannotKeep(storage);
-      const setup = await keptOffline({ storage });
-      const { results, time, bars, crash } = setup;
+      const setup = sessionSetUp();
+      await cannotKeep(setup.storage);
+      await walkedSession(setup);
+      setup.results.answers = [new NoConnectionException()];
+      await setup.walking.sendRunningExerciseResult();
+      await settle();
+      const { results, time, bars, crash, storage } = setup;
       expect(bars).toEqual([S.current.defaultError]);
       expect(crash.reports.map(({ report }) => report.reason)).toContain("unsent result: store");
       expect(storage.preferences.getString(UnsentResultOwner.key)).toBeUndefined();
