@@ -105,17 +105,18 @@ export class DeviceStorage {
   private readonly resends = new FakeCrossTabLock();
 
   /** The unsent-result box as a tab of its own opens it, waiting a little for another tab's step. */
-  box(): UnsentResultBox {
+  unsentBox(): UnsentResultBox {
     const store = new BoxStore(this.files);
     return unsentResultBox((work) => store.withBox("exerciseNotSendedBox", work, 50), this.resends);
   }
 
-  storedText(): Promise<string | undefined> {
-    return this.box().use(async (entry) => entry.read());
-  }
-
-  store(text: string): Promise<void> {
-    return this.box().use((entry) => entry.write(text));
+  /** The stored text as a test reads and writes it, one step each. */
+  box() {
+    const box = this.unsentBox();
+    return {
+      read: () => box.use(async (entry) => entry.read()),
+      write: (text: string) => box.use((entry) => entry.write(text)),
+    };
   }
 }
 
@@ -173,7 +174,7 @@ export function sessionSetUp(
     hub,
     breathing,
     uploads,
-    unsentBox: storage.box(),
+    unsentBox: storage.unsentBox(),
     unsentOwner: new UnsentResultOwner(storage.preferences),
     patient,
     time,
@@ -228,7 +229,7 @@ export function sessionSetUp(
     time,
     plan,
     results: options.results ?? results,
-    unsentResults: storage.box(),
+    unsentResults: storage.unsentBox(),
     unsentResultOwner: new UnsentResultOwner(storage.preferences),
   };
   return {

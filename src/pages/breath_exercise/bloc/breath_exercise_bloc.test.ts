@@ -29,7 +29,7 @@ describe("BreathExerciseBloc upload", () => {
     await sending;
     expect(setup.exercises.state.rehabilitationList[0]?.exercises[0]?.status).toBe(planStatus);
     expect(setup.results.sent).toHaveLength(rates.length > 0 ? 1 : 0);
-    expect(await setup.storage.storedText()).toBeUndefined();
+    expect(await setup.storage.box().read()).toBeUndefined();
     expect(setup.crash.reports.map((r) => (r.error instanceof Error ? r.error.name : r.error))).toEqual(
       reports,
     );

@@ -194,7 +194,7 @@ describe("ExerciseBloc re-send of an unsent result", () => {
     return setup;
   }
 
-  const storedText = (setup: ReturnType<typeof sessionSetUp>) => setup.storage.storedText();
+  const storedText = (setup: ReturnType<typeof sessionSetUp>) => setup.storage.box().read();
 
   it("keeps the walk and its owner, sends it 12 s later, again after a 500, and clears it once accepted", async () => {
     const setup = await keptOffline();
@@ -354,7 +354,7 @@ describe("ExerciseBloc re-send of an unsent result", () => {
 
   it("treats a record it cannot read as absent and leaves it untouched", async () => {
     const setup = sessionSetUp();
-    await setup.storage.store('{"intervals":"[]"}');
+    await setup.storage.box().write('{"intervals":"[]"}');
     await setup.frontPart.checkIfNotSendedExerciseResults();
     expect(setup.time.pendingTimers).toBe(0);
     expect(await storedText(setup)).toBe('{"intervals":"[]"}');
@@ -369,7 +369,7 @@ describe("ExerciseBloc re-send of an unsent result", () => {
     results.answers = [new NoConnectionException()];
     await second.walking.sendRunningExerciseResult();
     await settle();
-    expect(readUnsentRecord((await storage.storedText()) ?? "")?.exercisePlanId).toBe(1);
+    expect(readUnsentRecord((await storage.box().read()) ?? "")?.exercisePlanId).toBe(1);
     expect(second.bars).toEqual([]);
 
     // The first tab is reloaded and finds the walk too; while one tab's send is on its way the other waits.
@@ -390,7 +390,7 @@ describe("ExerciseBloc re-send of an unsent result", () => {
       await settle();
     }
     expect(results.sent).toHaveLength(2);
-    expect(await storage.storedText()).toBeUndefined();
+    expect(await storage.box().read()).toBeUndefined();
     expect([second.time.pendingTimers, reloaded.time.pendingTimers]).toEqual([0, 0]);
   });
 

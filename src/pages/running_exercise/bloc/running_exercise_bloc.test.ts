@@ -29,7 +29,7 @@ describe("RunningExerciseBloc upload", () => {
     await setup.walking.sendRunningExerciseResult();
     expect(setup.walking.state.status).toBe(status);
     expect(setup.exercises.state.rehabilitationList[0]?.exercises[0]?.status).toBe(planStatus);
-    expect((await setup.storage.storedText()) !== undefined).toBe(kept);
+    expect((await setup.storage.box().read()) !== undefined).toBe(kept);
   });
 
   it("sends once however often the patient taps, also while an offline result is being kept", async () => {

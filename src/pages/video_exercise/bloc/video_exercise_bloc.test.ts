@@ -26,7 +26,7 @@ describe("VideoExerciseBloc upload", () => {
     expect(setup.movement.state.status).toBe(status);
     expect(setup.exercises.state.rehabilitationList[0]?.exercises[0]?.status).toBe(planStatus);
     expect(setup.results.sent).toHaveLength(rates.length > 0 ? 1 : 0);
-    expect(await setup.storage.storedText()).toBeUndefined();
+    expect(await setup.storage.box().read()).toBeUndefined();
     if (rates.length === 0)
       expect(setup.crash.reports.map((r) => r.error)).toEqual([
         "vo2 null or exerciseId null or heartRate is empty",
