@@ -7,6 +7,7 @@ import {
   BoxStore,
   type BoxValue,
   encodeValueFrame,
+  scanBoxFile,
 } from "../packages/ombrix-storage/src/index";
 import { HolterRecorder } from "../src/pages/holter/bloc/holter_recorder";
 import { holterSamples } from "./holter_samples";
@@ -49,9 +50,11 @@ class CountingFileSystem implements BoxFileSystem {
       this.bytesWritten += bytes.length;
       grow(offset + bytes.length);
     };
+    const size = async () => this.sizes.get(name) ?? 0;
+    const read = async (_offset: number, length: number) => new Uint8Array(length);
     return {
-      size: async () => this.sizes.get(name) ?? 0,
-      read: async (_offset, length) => new Uint8Array(length),
+      size,
+      read,
       write,
       writeValueFrame: async (offset: number, key: BoxKey, value: BoxValue) => {
         const frame = encodeValueFrame(key, value);
@@ -59,6 +62,7 @@ class CountingFileSystem implements BoxFileSystem {
         this.framed?.();
         return frame.length;
       },
+      scan: () => scanBoxFile({ size, read }),
       truncate: async (length) => void this.sizes.set(name, length),
       close: async () => {},
     };

@@ -29,7 +29,9 @@ async function loadModules(page: import("@playwright/test").Page): Promise<void>
   );
 }
 
-test("a box written through the file worker is read back after a reload", async ({ page }) => {
+test("a box written through the file worker is read back after a reload, its torn tail cut off", async ({
+  page,
+}) => {
   const home = `e2e-${Date.now()}`;
   await loadModules(page);
   const written = await page.evaluate(async (dir) => {
@@ -50,9 +52,16 @@ test("a box written through the file worker is read back after a reload", async 
   await loadModules(page);
   const read = await page.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("holterBox");
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle(dir);
+    const boxFile = await folder.getFileHandle("holterbox.box");
+    // A write torn short: the head of a frame that never got its body.
+    const torn = await boxFile.createWritable({ keepExistingData: true });
+    await torn.seek((await boxFile.getFile()).size);
+    await torn.write(new Uint8Array([200, 0, 0, 0, 1, 9]));
+    await torn.close();
+    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("holterBox");
+    const size = (await boxFile.getFile()).size;
     const names: string[] = [];
     for (const name of ["holterbox.box", "holterbox.boxc", "holterbox.lock"]) {
       if (
@@ -63,33 +72,56 @@ test("a box written through the file worker is read back after a reload", async 
       )
         names.push(name);
     }
-    return { value: box.get("holterBox"), obsolete: box.obsoleteCount, names };
+    return { value: box.get("holterBox"), obsolete: box.obsoleteCount, names, size };
   }, home);
   expect(read).toEqual({
     value: '{"measurements":[],"id":"zażółć"}',
     obsolete: 1,
     names: ["holterbox.box", "holterbox.lock"],
+    size: 124 + 19 + 61,
   });
 });
 
-test("a second tab cannot open a box that one tab holds", async ({ page, context }) => {
+test("a second tab cannot open a box that one tab holds; one that waits for it gets it once let go", async ({
+  page,
+  context,
+}) => {
   const home = `e2e-lock-${Date.now()}`;
   await loadModules(page);
   await page.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+    const box = await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
+    await box.put("exerciseNotSendedBox", "first tab");
+    (window as unknown as { heldBox: { close(): Promise<void> } }).heldBox = box;
   }, home);
 
   const second = await context.newPage();
   await loadModules(second);
-  const failure = await second.evaluate(async (dir) => {
+  const attempts = await second.evaluate(async (dir) => {
     const { storage, opfs } = window.boxTest!;
-    try {
-      await new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir])).openBox("exerciseNotSendedBox");
-      return "opened";
-    } catch (e) {
-      return e instanceof storage.BoxLockedError ? "locked" : String(e);
-    }
+    const store = new storage.BoxStore(new opfs.OpfsBoxFileSystem([dir]));
+    const outcome = (attempt: Promise<unknown>) =>
+      attempt.then(
+        () => "opened",
+        (e) => (e instanceof storage.BoxLockedError ? "locked" : String(e)),
+      );
+    const atOnce = await outcome(store.openBox("exerciseNotSendedBox"));
+    const shortWait = await outcome(store.withBox("exerciseNotSendedBox", async () => undefined, 50));
+    // While a use waits for the box, the same worker goes on with the files of other boxes.
+    const waiting = store.withBox(
+      "exerciseNotSendedBox",
+      async (box: { get(key: string): unknown }) => box.get("exerciseNotSendedBox"),
+      10_000,
+    );
+    const holter = await store.openBox("holterBox");
+    await holter.put("holterBox", "meanwhile");
+    (window as unknown as { waiting: Promise<unknown> }).waiting = waiting;
+    return { atOnce, shortWait };
   }, home);
-  expect(failure).toBe("locked");
+  expect(attempts).toEqual({ atOnce: "locked", shortWait: "locked" });
+
+  await page.evaluate(() => (window as unknown as { heldBox: { close(): Promise<void> } }).heldBox.close());
+  expect(await second.evaluate(() => (window as unknown as { waiting: Promise<unknown> }).waiting)).toBe(
+    "first tab",
+  );
 });

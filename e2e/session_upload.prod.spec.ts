@@ -38,8 +38,13 @@ test("a walk rated without a connection is kept on the device and sent once when
   await expect(page.locator("[data-route=ExerciseSummaryRoute]")).toContainText("MAKSYMALNY");
   await expect.poll(() => unsentOwner(page)).toBe("17");
 
-  // Still offline: the first try, 12 s later, fails and the result stays.
+  // Still offline: the first try, 12 s later, fails and the result stays. The try reads the box first, so
+  // the connection comes back only once its request has failed.
+  const failedTry = page.waitForEvent("requestfailed", (request) =>
+    request.url().includes("/exercise/save/result"),
+  );
   await page.clock.runFor(12_000);
+  await failedTry;
   expect(await uploaded(page)).toEqual([]);
   expect(await unsentOwner(page)).toBe("17");
 

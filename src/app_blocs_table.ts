@@ -183,6 +183,7 @@ function registerSessionBlocs(
       patient: signedInPatient(session()),
       time: services.time,
       crash,
+      showFlushBar: services.showFlushBar,
     });
     // The kept result waits for its owner's next session; a logout stops its re-send.
     userScoped.join("ExerciseBloc", () => {

@@ -13,6 +13,7 @@ import { SIMULATED_BAND, type SimulatedBand } from "./platform/ble_simulated_ban
 import { browserBluetooth, WebBleCentral } from "./platform/ble_web_central";
 import { BrowserBoxStorePreparation } from "./platform/box_store_preparation";
 import { type CrashReporter, forwardingReporter } from "./platform/crash_reporter";
+import { webCrossTabLock } from "./platform/cross_tab_lock";
 import { DeferredPushMessaging } from "./platform/deferred_push_messaging";
 import { installFatalErrorHooks } from "./platform/fatal_error_hooks";
 import { licenceRegistry } from "./platform/licences";
@@ -135,7 +136,10 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     // The training sessions.
     plan: exercises,
     results: exercises,
-    unsentResults: unsentResultBox(() => HiveBoxes.instance.getExerciseNotSendedBox()),
+    unsentResults: unsentResultBox(
+      (work) => HiveBoxes.instance.useExerciseNotSendedBox(work),
+      webCrossTabLock("ombrix-unsent-result-resend", () => navigator.locks),
+    ),
     unsentResultOwner: new UnsentResultOwner(preferences),
     videos: htmlVideoControllers,
     sessionMedia: browserSessionMedia(document),

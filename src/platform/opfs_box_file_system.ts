@@ -3,8 +3,9 @@ import {
   type BoxFileSystem,
   type BoxLock,
   BoxLockedError,
+  type ScanResult,
 } from "../../packages/ombrix-storage/src/index";
-import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
+import type { OpfsAnswer, OpfsCall, OpfsRequest, OpfsResult } from "./opfs_box_protocol";
 
 /** Something that speaks to the file worker; a `Worker` in the browser. */
 export interface OpfsWorkerPort {
@@ -17,15 +18,16 @@ export interface OpfsWorkerPort {
 export const startOpfsBoxWorker = (): OpfsWorkerPort =>
   new Worker(new URL("./opfs_box_worker.ts", import.meta.url), { type: "module", name: "box-files" });
 
-type Result = boolean | number | Uint8Array | undefined;
-
 /**
  * The box home in the origin's private file system. Every file operation runs in one dedicated
  * worker, started at the first operation, which performs them in the order they were sent.
  */
 export class OpfsBoxFileSystem implements BoxFileSystem {
   private worker: OpfsWorkerPort | undefined;
-  private readonly pending = new Map<number, { resolve: (r: Result) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<
+    number,
+    { resolve: (r: OpfsResult) => void; reject: (e: Error) => void }
+  >();
   private nextId = 1;
 
   constructor(
@@ -63,20 +65,22 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
       // The text travels as it is; the worker encodes the frame and its checksum off the page's thread.
       writeValueFrame: async (offset, key, value) =>
         expectNumber(await this.call({ op: "writeValueFrame", fileId, offset, key, value })),
+      // The checksums of the whole file are checked in the worker; only the live values cross over.
+      scan: async () => expectScan(await this.call({ op: "scan", fileId })),
       truncate: async (length) => void (await this.call({ op: "truncate", fileId, length })),
       close: async () => void (await this.call({ op: "close", fileId })),
     };
   }
 
-  async lock(name: string): Promise<BoxLock> {
-    const lockId = expectNumber(await this.call({ op: "lock", name }));
+  async lock(name: string, waitMs = 0): Promise<BoxLock> {
+    const lockId = expectNumber(await this.call({ op: "lock", name, waitMs }));
     return { release: async () => void (await this.call({ op: "release", lockId })) };
   }
 
-  private call(request: OpfsRequest, transfer: Transferable[] = []): Promise<Result> {
+  private call(request: OpfsRequest, transfer: Transferable[] = []): Promise<OpfsResult> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
-    return new Promise<Result>((resolve, reject) => {
+    return new Promise<OpfsResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       worker.postMessage({ id, home: this.home, request }, transfer);
     });
@@ -115,17 +119,23 @@ function toError(error: { readonly name: string; readonly message: string }): Er
   return result;
 }
 
-function expectBoolean(result: Result): boolean {
+function expectBoolean(result: OpfsResult): boolean {
   if (typeof result !== "boolean") throw new Error("box file worker answered out of protocol");
   return result;
 }
 
-function expectNumber(result: Result): number {
+function expectNumber(result: OpfsResult): number {
   if (typeof result !== "number") throw new Error("box file worker answered out of protocol");
   return result;
 }
 
-function expectBytes(result: Result): Uint8Array {
+function expectScan(result: OpfsResult): ScanResult {
+  if (typeof result !== "object" || result instanceof Uint8Array || !(result.entries instanceof Map))
+    throw new Error("box file worker answered out of protocol");
+  return result;
+}
+
+function expectBytes(result: OpfsResult): Uint8Array {
   if (!(result instanceof Uint8Array)) throw new Error("box file worker answered out of protocol");
   return result;
 }

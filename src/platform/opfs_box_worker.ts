@@ -1,6 +1,7 @@
+import { scanBoxFile } from "../../packages/ombrix-storage/src/box_scan";
 import { encodeValueFrame } from "../../packages/ombrix-storage/src/frame_codec";
 import { KeptUntilFailure } from "../utils/kept_until_failure";
-import type { OpfsAnswer, OpfsCall, OpfsRequest } from "./opfs_box_protocol";
+import type { OpfsAnswer, OpfsCall, OpfsRequest, OpfsResult } from "./opfs_box_protocol";
 
 // The file worker of the box store. A sync access handle writes at an offset in place, so an
 // append costs the bytes appended; the page's writable streams would copy the whole file each time.
@@ -65,21 +66,27 @@ function file(id: number): SyncAccessHandle {
   return handle;
 }
 
-async function takeLock(path: readonly string[], name: string): Promise<number> {
+async function takeLock(path: readonly string[], name: string, waitMs: number): Promise<number> {
   const dir = await home(path);
   await fileHandle(dir, name, true);
   // The Web Lock stands for the lock on the lock file: it keeps a second tab out of this box.
+  const options: LockOptions = waitMs > 0 ? { signal: AbortSignal.timeout(waitMs) } : { ifAvailable: true };
   const held = await new Promise<(() => void) | undefined>((resolve) => {
-    void navigator.locks.request(`ombrix-box:${[...path, name].join("/")}`, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(undefined);
-        return;
-      }
-      return new Promise<void>((release) => resolve(release));
-    });
+    navigator.locks
+      .request(`ombrix-box:${[...path, name].join("/")}`, options, (lock) => {
+        if (!lock) {
+          resolve(undefined);
+          return;
+        }
+        return new Promise<void>((release) => resolve(release));
+      })
+      // Only a wait that ran out rejects before the lock was granted; once granted, this changes nothing.
+      .catch(() => resolve(undefined));
   });
   if (!held) {
-    const error = new Error(`${name} is held by another tab`);
+    const error = new Error(
+      waitMs > 0 ? `${name} was held by another tab for ${waitMs} ms` : `${name} is held by another tab`,
+    );
     error.name = "BoxLockedError";
     throw error;
   }
@@ -88,10 +95,7 @@ async function takeLock(path: readonly string[], name: string): Promise<number> 
   return id;
 }
 
-async function perform(
-  path: readonly string[],
-  request: OpfsRequest,
-): Promise<boolean | number | Uint8Array | undefined> {
+async function perform(path: readonly string[], request: OpfsRequest): Promise<OpfsResult> {
   switch (request.op) {
     case "ensureHome":
       await home(path);
@@ -122,19 +126,15 @@ async function perform(
       return id;
     }
     case "lock":
-      return takeLock(path, request.name);
+      return takeLock(path, request.name, request.waitMs);
     case "release":
       locks.get(request.lockId)?.();
       locks.delete(request.lockId);
       return undefined;
     case "size":
       return file(request.fileId).getSize();
-    case "read": {
-      const handle = file(request.fileId);
-      const bytes = new Uint8Array(Math.max(0, Math.min(request.length, handle.getSize() - request.offset)));
-      const read = handle.read(bytes, { at: request.offset });
-      return read === bytes.length ? bytes : bytes.subarray(0, read);
-    }
+    case "read":
+      return readAt(file(request.fileId), request.offset, request.length);
     case "write":
       writeAt(file(request.fileId), request.offset, request.bytes);
       return undefined;
@@ -142,6 +142,13 @@ async function perform(
       const frame = encodeValueFrame(request.key, request.value);
       writeAt(file(request.fileId), request.offset, frame);
       return frame.length;
+    }
+    case "scan": {
+      const handle = file(request.fileId);
+      return scanBoxFile({
+        size: async () => handle.getSize(),
+        read: async (offset, length) => readAt(handle, offset, length),
+      });
     }
     case "truncate": {
       const handle = file(request.fileId);
@@ -154,6 +161,12 @@ async function perform(
       files.delete(request.fileId);
       return undefined;
   }
+}
+
+function readAt(handle: SyncAccessHandle, offset: number, length: number): Uint8Array {
+  const bytes = new Uint8Array(Math.max(0, Math.min(length, handle.getSize() - offset)));
+  const read = handle.read(bytes, { at: offset });
+  return read === bytes.length ? bytes : bytes.subarray(0, read);
 }
 
 function writeAt(handle: SyncAccessHandle, offset: number, bytes: Uint8Array): void {
@@ -177,21 +190,25 @@ async function copyFile(from: WorkerFileHandle, to: WorkerFileHandle): Promise<v
   }
 }
 
-// Calls are performed strictly one after another, so the changes of a box reach the file in the
-// order the page made them even though opening a handle is asynchronous.
+// File calls are performed strictly one after another, so the changes of a box reach the file in the
+// order the page made them even though opening a handle is asynchronous. A lock may wait for another
+// tab to let it go, so it is taken beside the queue: the other boxes' files need not wait with it.
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<OpfsCall>) => {
   const call = event.data;
-  queue = queue.then(async () => {
-    let answer: OpfsAnswer;
-    try {
-      answer = { id: call.id, ok: true, result: await perform(call.home, call.request) };
-    } catch (e) {
-      const error = e instanceof Error ? e : new Error(String(e));
-      answer = { id: call.id, ok: false, error: { name: error.name, message: error.message } };
-    }
-    const transfer = answer.ok && answer.result instanceof Uint8Array ? [answer.result.buffer] : [];
-    scope.postMessage(answer, transfer);
-  });
+  if (call.request.op === "lock") void answer(call);
+  else queue = queue.then(() => answer(call));
 };
+
+async function answer(call: OpfsCall): Promise<void> {
+  let reply: OpfsAnswer;
+  try {
+    reply = { id: call.id, ok: true, result: await perform(call.home, call.request) };
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    reply = { id: call.id, ok: false, error: { name: error.name, message: error.message } };
+  }
+  const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer] : [];
+  scope.postMessage(reply, transfer);
+}

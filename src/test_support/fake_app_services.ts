@@ -78,9 +78,8 @@ export function fakeAppServices() {
     plan: { getExerciseWithFilters: notUnderTest("the plan's days") },
     results: { sendExerciseResult: notUnderTest("a session's upload") },
     unsentResults: {
-      read: notUnderTest("the unsent result's box"),
-      write: notUnderTest("the unsent result's box"),
-      clear: notUnderTest("the unsent result's box"),
+      use: notUnderTest("the unsent result's box"),
+      resendTurn: notUnderTest("the unsent result's box"),
     },
     unsentResultOwner: new UnsentResultOwner(new MemoryPreferences()),
     videos: () => {

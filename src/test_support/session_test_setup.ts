@@ -5,7 +5,7 @@ import { BreathExerciseBloc } from "../pages/breath_exercise/bloc/breath_exercis
 import type { CaloriesPatient } from "../pages/exercise/bloc/calories";
 import { ExerciseBloc } from "../pages/exercise/bloc/exercise_bloc";
 import { type ExerciseResultsGateway, ResultUploadLane } from "../pages/exercise/bloc/result_upload_lane";
-import { unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
+import { type UnsentResultBox, unsentResultBox } from "../pages/exercise/bloc/unsent_result_box";
 import { ExercisesBloc } from "../pages/exercises/bloc/exercises_bloc";
 import { MainBloc } from "../pages/main/bloc/main_bloc";
 import {
@@ -16,6 +16,7 @@ import { VideoExerciseBloc } from "../pages/video_exercise/bloc/video_exercise_b
 import { BleDevice, ScanResult } from "../platform/ble_central";
 import { FakeBleCentral, FakeCharacteristic, heartRateService } from "../platform/ble_fake_central";
 import { RecordingCrashReporter } from "../platform/crash_reporter";
+import { FakeCrossTabLock } from "../platform/cross_tab_lock";
 import { FakeCuePlayers } from "../platform/cue_player";
 import { FakeLocationService } from "../platform/location_service";
 import { FakeMusicPlayer } from "../platform/music_player";
@@ -94,20 +95,28 @@ export function planAnswer(days: readonly (readonly PlannedFixture[])[], date = 
   });
 }
 
-/** One device's box home and preferences, which outlive a reload of the application. */
+/**
+ * One device's box home, preferences and cross-tab locks, which outlive a reload of the application and
+ * are shared by the set-ups of two tabs.
+ */
 export class DeviceStorage {
   readonly files = new MemoryBoxFileSystem();
   readonly preferences = new MemoryPreferences();
-  private store = new BoxStore(this.files);
+  private readonly resends = new FakeCrossTabLock();
 
-  box() {
-    return unsentResultBox(() => this.store.openBox("exerciseNotSendedBox"));
+  /** The unsent-result box as a tab of its own opens it, waiting a little for another tab's step. */
+  unsentBox(): UnsentResultBox {
+    const store = new BoxStore(this.files);
+    return unsentResultBox((work) => store.withBox("exerciseNotSendedBox", work, 50), this.resends);
   }
 
-  /** What a closed tab leaves: the files, with the box's lock released. */
-  async reload(): Promise<void> {
-    await (await this.store.openBox("exerciseNotSendedBox")).close();
-    this.store = new BoxStore(this.files);
+  /** The stored text as a test reads and writes it, one step each. */
+  box() {
+    const box = this.unsentBox();
+    return {
+      read: () => box.use(async (entry) => entry.read()),
+      write: (text: string) => box.use((entry) => entry.write(text)),
+    };
   }
 }
 
@@ -165,11 +174,12 @@ export function sessionSetUp(
     hub,
     breathing,
     uploads,
-    unsentBox: storage.box(),
+    unsentBox: storage.unsentBox(),
     unsentOwner: new UnsentResultOwner(storage.preferences),
     patient,
     time,
     crash,
+    showFlushBar: (message) => bars.push(message),
   });
   const location = new FakeLocationService();
   const cues = new FakeCuePlayers();
@@ -219,7 +229,7 @@ export function sessionSetUp(
     time,
     plan,
     results: options.results ?? results,
-    unsentResults: storage.box(),
+    unsentResults: storage.unsentBox(),
     unsentResultOwner: new UnsentResultOwner(storage.preferences),
   };
   return {

@@ -1,3 +1,4 @@
+import type { ScanResult } from "./box_scan";
 import type { BoxKey, BoxValue } from "./frame_codec";
 
 /** One open file of the box store: random-access reads, writes at an offset, truncation. */
@@ -11,6 +12,12 @@ export interface BoxFile {
    * resolves with the frame's length. An adapter whose file lives in another thread encodes it there.
    */
   writeValueFrame(offset: number, key: BoxKey, value: BoxValue): Promise<number>;
+  /**
+   * Reads every frame of the file, as `scanBoxFile` does. An adapter whose file lives in another thread
+   * scans there, so checking the checksums of a file of hundreds of megabytes keeps the caller's thread
+   * free; only the live values come back.
+   */
+  scan(): Promise<ScanResult>;
   truncate(length: number): Promise<void>;
   close(): Promise<void>;
 }
@@ -31,8 +38,11 @@ export interface BoxFileSystem {
   rename(from: string, to: string): Promise<void>;
   /** Opens the file for reading and writing, creating it empty when it is missing. */
   open(name: string): Promise<BoxFile>;
-  /** Creates the lock file and takes its lock; fails when the lock is held elsewhere. */
-  lock(name: string): Promise<BoxLock>;
+  /**
+   * Creates the lock file and takes its lock. When the lock is held elsewhere, waits up to `waitMs` (by
+   * default not at all) for it to be let go, then fails with `BoxLockedError`.
+   */
+  lock(name: string, waitMs?: number): Promise<BoxLock>;
 }
 
 /** The lock of a box is held by someone else (another tab, or another opening in this one). */

@@ -46,7 +46,7 @@ interface FrameRef {
  * One streaming pass over the box file: every frame's checksum is checked, but only the values
  * still live at the end are decoded, so superseded megabytes cost a checksum and nothing more.
  */
-export async function scanBoxFile(file: BoxFile): Promise<ScanResult> {
+export async function scanBoxFile(file: Pick<BoxFile, "size" | "read">): Promise<ScanResult> {
   const size = await file.size();
   const live = new Map<BoxKey, FrameRef>();
   const skipped: SkippedFrame[] = [];

@@ -145,6 +145,59 @@ describe("opening", () => {
   });
 });
 
+describe("a box used one step at a time", () => {
+  const UNSENT = "exerciseNotSendedBox";
+  const LOCK = "exercisenotsendedbox.lock";
+
+  it("lets each tab in for one step in turn, each seeing the file as the last one left it", async () => {
+    const fs = new MemoryBoxFileSystem();
+    const [first, second] = [new BoxStore(fs), new BoxStore(fs)];
+    let letGo: () => void = () => {};
+    const letGone = new Promise<void>((resolve) => (letGo = resolve));
+    let written: () => void = () => {};
+    const wasWritten = new Promise<void>((resolve) => (written = resolve));
+    const held = first.withBox(
+      UNSENT,
+      async (box) => {
+        await box.put(UNSENT, "first");
+        written();
+        await letGone;
+      },
+      0,
+    );
+    await wasWritten;
+    const seen = second.withBox(UNSENT, async (box) => box.get(UNSENT), 1000);
+    letGo();
+    await held;
+    expect(await seen).toBe("first");
+    expect(fs.isLocked(LOCK)).toBe(false);
+  });
+
+  it("gives up on a box that another holder keeps, once it has waited as long as it was told", async () => {
+    const fs = new MemoryBoxFileSystem();
+    await new BoxStore(fs).openBox(UNSENT);
+    let worked = false;
+    const use = new BoxStore(fs).withBox(
+      UNSENT,
+      async () => {
+        worked = true;
+      },
+      20,
+    );
+    await expect(use).rejects.toBeInstanceOf(BoxLockedError);
+    expect(worked).toBe(false);
+  });
+
+  it("lets the box go when its step fails", async () => {
+    const fs = new MemoryBoxFileSystem();
+    const store = new BoxStore(fs);
+    fs.failNextWrite({ error: new Error("quota exceeded") });
+    await expect(store.withBox(UNSENT, (box) => box.put(UNSENT, "x"), 0)).rejects.toThrow("quota exceeded");
+    expect(fs.isLocked(LOCK)).toBe(false);
+    expect(await store.withBox(UNSENT, async (box) => box.length, 0)).toBe(0);
+  });
+});
+
 describe("writing", () => {
   it("appends one frame per change and reads it back after reopening", async () => {
     const fs = new MemoryBoxFileSystem();

@@ -1,6 +1,6 @@
 import { Box, type BoxFileNames } from "./box";
 import type { BoxFileSystem } from "./box_file_system";
-import { type SkippedFrame, scanBoxFile } from "./box_scan";
+import type { SkippedFrame } from "./box_scan";
 
 /** A frame that opening skipped, with the box it belongs to. */
 export interface SkippedFrameReport extends SkippedFrame {
@@ -54,18 +54,34 @@ export class BoxStore {
     return opening;
   }
 
-  private async open(name: string): Promise<Box> {
+  /**
+   * Opens the box for `work` alone and closes it after, so that other tabs can use it in between; when
+   * another holder has it, waits up to `lockWaitMs` for it. A box used this way is never kept open here:
+   * `openBox` of the same name would keep every such use out.
+   */
+  async withBox<T>(name: string, work: (box: Box) => Promise<T>, lockWaitMs: number): Promise<T> {
+    const box = await this.open(name, lockWaitMs);
+    try {
+      return await work(box);
+    } finally {
+      // The work's outcome stands either way: what it wrote is in the file, and a lock that a failed
+      // close leaves held shows as a failure of the next opening.
+      await box.close().catch(() => undefined);
+    }
+  }
+
+  private async open(name: string, lockWaitMs = 0): Promise<Box> {
     const fs = this.fileSystem;
     const files = boxFileNames(name);
     await fs.ensureHome();
     // The lock comes first, so no other holder is compacting while the leftover files are settled.
-    const lock = await fs.lock(files.lock);
+    const lock = await fs.lock(files.lock, lockWaitMs);
     try {
       if (await fs.exists(files.box)) await fs.remove(files.compaction);
       else if (await fs.exists(files.compaction)) await fs.rename(files.compaction, files.box);
       const file = await fs.open(files.box);
       try {
-        const scan = await scanBoxFile(file);
+        const scan = await file.scan();
         if (scan.validEnd < scan.size) await file.truncate(scan.validEnd);
         for (const skipped of scan.skipped) this.options.onFrameSkipped?.({ boxName: name, ...skipped });
         return new Box({

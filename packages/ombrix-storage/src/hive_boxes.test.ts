@@ -4,7 +4,7 @@ import { HiveBoxes } from "./hive_boxes";
 import { MemoryBoxFileSystem } from "./memory_box_file_system";
 
 describe("HiveBoxes", () => {
-  it("opens each of the three boxes on first use under its own file, and keeps it open", async () => {
+  it("opens each of the three boxes on first use under its own file; only the unsent-result box is let go after use", async () => {
     const fs = new MemoryBoxFileSystem();
     HiveBoxes.init(new BoxStore(fs));
     expect(fs.files.size).toBe(0);
@@ -12,12 +12,16 @@ describe("HiveBoxes", () => {
     const [holter, again] = await Promise.all([boxes.getHolterBox(), boxes.getHolterBox()]);
     expect(again).toBe(holter);
     await boxes.getMeasurementsBox();
-    await boxes.getExerciseNotSendedBox();
+    await boxes.useExerciseNotSendedBox((box) => box.put("exerciseNotSendedBox", "{}"));
     expect([...fs.files.keys()].filter((n) => n.endsWith(".box")).sort()).toEqual([
       "exercisenotsendedbox.box",
       "holterbox.box",
       "measurementsbox.box",
     ]);
+    expect(
+      ["holterbox.lock", "measurementsbox.lock", "exercisenotsendedbox.lock"].map((n) => fs.isLocked(n)),
+    ).toEqual([true, true, false]);
+    expect(await boxes.useExerciseNotSendedBox(async (box) => box.get("exerciseNotSendedBox"))).toBe("{}");
   });
 
   it("opens a box again once it is no longer open", async () => {

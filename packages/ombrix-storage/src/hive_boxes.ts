@@ -12,6 +12,11 @@ export class SimpleBox {
   getBox(): Promise<Box> {
     return this.store().openBox(this.name);
   }
+
+  /** Opens the box for `work` alone, waiting up to `lockWaitMs` for another tab to let it go, and closes it after. */
+  use<T>(work: (box: Box) => Promise<T>, lockWaitMs: number): Promise<T> {
+    return this.store().withBox(this.name, work, lockWaitMs);
+  }
 }
 
 export const BoxNames = {
@@ -20,7 +25,17 @@ export const BoxNames = {
   holter: "holterBox",
 } as const;
 
-/** The registry of the application's three boxes; each box holds one entry keyed by its name. */
+/**
+ * Another tab holds the unsent-result box for one step of its own, a few milliseconds; one that keeps it
+ * longer than this is not letting it go.
+ */
+const SHARED_BOX_LOCK_WAIT_MS = 5000;
+
+/**
+ * The registry of the application's three boxes; each box holds one entry keyed by its name. The Holter and
+ * measurements boxes stay open once opened; the unsent-result box, which every tab uses, is opened for each
+ * step and closed after it.
+ */
 export class HiveBoxes {
   private static store: BoxStore | undefined;
   private static current: HiveBoxes | undefined;
@@ -54,8 +69,8 @@ export class HiveBoxes {
     return this.measurements.getBox();
   }
 
-  getExerciseNotSendedBox(): Promise<Box> {
-    return this.exerciseNotSended.getBox();
+  useExerciseNotSendedBox<T>(work: (box: Box) => Promise<T>): Promise<T> {
+    return this.exerciseNotSended.use(work, SHARED_BOX_LOCK_WAIT_MS);
   }
 
   getHolterBox(): Promise<Box> {

@@ -1,7 +1,9 @@
 import type { Box } from "./box";
-import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import type { BoxFile, BoxFileSystem, BoxLock } from "./box_file_system";
+import { type ScanResult, scanBoxFile } from "./box_scan";
 import { BoxStore } from "./box_store";
 import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
+import { LockTable } from "./lock_table";
 
 /** Opens a box of this name in a home of its own, for a test that needs one and does not look at it. */
 export function memoryBox(name: string): () => Promise<Box> {
@@ -19,7 +21,7 @@ export interface WriteFailure {
 /** A box home kept in memory, for tests; it can be told to fail writes. */
 export class MemoryBoxFileSystem implements BoxFileSystem {
   readonly files = new Map<string, Uint8Array>();
-  private readonly locks = new Set<string>();
+  private readonly locks = new LockTable();
   private failures: WriteFailure[] = [];
   writeCount = 0;
   /** Every byte handed to a write, whether it landed or not. */
@@ -51,15 +53,14 @@ export class MemoryBoxFileSystem implements BoxFileSystem {
     return new MemoryBoxFile(this, name);
   }
 
-  async lock(name: string): Promise<BoxLock> {
-    if (this.locks.has(name)) throw new BoxLockedError(`${name} is held`);
-    this.locks.add(name);
+  async lock(name: string, waitMs = 0): Promise<BoxLock> {
+    const release = await this.locks.take(name, waitMs);
     if (!this.files.has(name)) this.files.set(name, new Uint8Array(0));
-    return { release: async () => void this.locks.delete(name) };
+    return { release: async () => release() };
   }
 
   isLocked(name: string): boolean {
-    return this.locks.has(name);
+    return this.locks.isHeld(name);
   }
 
   /** @internal used by the files it hands out */
@@ -108,6 +109,10 @@ class MemoryBoxFile implements BoxFile {
     const frame = encodeValueFrame(key, value);
     await this.write(offset, frame);
     return frame.length;
+  }
+
+  scan(): Promise<ScanResult> {
+    return scanBoxFile(this);
   }
 
   async truncate(length: number): Promise<void> {

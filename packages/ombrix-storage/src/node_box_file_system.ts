@@ -1,12 +1,14 @@
 import { constants } from "node:fs";
 import { access, type FileHandle, mkdir, open, rename, rm } from "node:fs/promises";
 import { join } from "node:path";
-import { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
+import type { BoxFile, BoxFileSystem, BoxLock } from "./box_file_system";
+import { type ScanResult, scanBoxFile } from "./box_scan";
 import { type BoxKey, type BoxValue, encodeValueFrame } from "./frame_codec";
+import { LockTable } from "./lock_table";
 
 // One process holds a lock at most once; node has no portable advisory file lock, and the
 // box store only runs on node in tests and benchmarks.
-const heldLocks = new Set<string>();
+const heldLocks = new LockTable();
 
 /** A box home in a directory of the local file system. */
 export class NodeBoxFileSystem implements BoxFileSystem {
@@ -40,20 +42,19 @@ export class NodeBoxFileSystem implements BoxFileSystem {
     return new NodeBoxFile(await open(path, "r+"));
   }
 
-  async lock(name: string): Promise<BoxLock> {
+  async lock(name: string, waitMs = 0): Promise<BoxLock> {
     const path = join(this.home, name);
-    if (heldLocks.has(path)) throw new BoxLockedError(`${path} is held`);
-    heldLocks.add(path);
+    const release = await heldLocks.take(path, waitMs);
     try {
       const handle = await open(path, "w");
       return {
         release: async () => {
-          heldLocks.delete(path);
+          release();
           await handle.close();
         },
       };
     } catch (e) {
-      heldLocks.delete(path);
+      release();
       throw e;
     }
   }
@@ -89,6 +90,10 @@ class NodeBoxFile implements BoxFile {
     const frame = encodeValueFrame(key, value);
     await this.write(offset, frame);
     return frame.length;
+  }
+
+  scan(): Promise<ScanResult> {
+    return scanBoxFile(this);
   }
 
   async truncate(length: number): Promise<void> {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { BoxStore } from "../../../../packages/ombrix-storage/src/index";
+import { S } from "../../../generated/l10n";
 import { RecordingCrashReporter } from "../../../platform/crash_reporter";
 import { UnsentResultOwner } from "../../../platform/preferences";
 import { HttpClient } from "../../../repositories/api/http_client";
@@ -366,7 +368,6 @@ describe("ExerciseBloc re-send of an unsent result", () => {
   it("survives a reload: the next start's check sends it 12 s later", async () => {
     const first = await keptOffline();
     first.frontPart.stopBufferRetry();
-    await first.storage.reload();
 
     const next = sessionSetUp({ storage: first.storage });
     await next.frontPart.checkIfNotSendedExerciseResults();
@@ -382,5 +383,116 @@ describe("ExerciseBloc re-send of an unsent result", () => {
     await setup.frontPart.checkIfNotSendedExerciseResults();
     expect(setup.time.pendingTimers).toBe(0);
     expect(await storedText(setup)).toBe('{"intervals":"[]"}');
+  });
+
+  it("lets a second tab keep its walk, and sends it once however many tabs look for it", async () => {
+    const first = sessionSetUp();
+    const { storage, results } = first;
+    await first.frontPart.checkIfNotSendedExerciseResults();
+    const second = sessionSetUp({ storage, results });
+    await walkedSession(second);
+    results.answers = [new NoConnectionException()];
+    await second.walking.sendRunningExerciseResult();
+    await settle();
+    expect(readUnsentRecord((await storage.box().read()) ?? "")?.exercisePlanId).toBe(1);
+    expect(second.bars).toEqual([]);
+
+    // The first tab is reloaded and finds the walk too; while one tab's send is on its way the other waits.
+    const reloaded = sessionSetUp({ storage, results });
+    await reloaded.frontPart.checkIfNotSendedExerciseResults();
+    let answer: () => void = () => {};
+    results.answers = [() => new Promise((resolve) => (answer = () => resolve({ success: true })))];
+    second.time.advance(12_000);
+    await settle();
+    reloaded.time.advance(12_000);
+    await settle();
+    expect(results.sent).toHaveLength(2);
+    answer();
+    await settle();
+    for (let tick = 0; tick < 3; tick++) {
+      second.time.advance(12_000);
+      reloaded.time.advance(12_000);
+      await settle();
+    }
+    expect(results.sent).toHaveLength(2);
+    expect(await storage.box().read()).toBeUndefined();
+    expect([second.time.pendingTimers, reloaded.time.pendingTimers]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      "the storage is full",
+      async (storage: ReturnType<typeof sessionSetUp>["storage"]) =>
+        storage.files.failNextWrite({ error: new DOMException("quota", "QuotaExceededError") }),
+    ],
+    [
+      "another tab never lets the box go",
+      async (storage: ReturnType<typeof sessionSetUp>["storage"]) =>
+        void (await new BoxStore(storage.files).openBox("exerciseNotSendedBox")),
+    ],
+  ])(
+    "tells the patient when %s, and sends the walk from this page when the connection returns",
+    async (_, cannotKeep) => {
+      const setup = sessionSetUp();
+      await cannotKeep(setup.storage);
+      await walkedSession(setup);
+      setup.results.answers = [new NoConnectionException()];
+      await setup.walking.sendRunningExerciseResult();
+      await settle();
+      const { results, time, bars, crash, storage } = setup;
+      expect(bars).toEqual([S.current.defaultError]);
+      expect(crash.reports.map(({ report }) => report.reason)).toContain("unsent result: store");
+      expect(storage.preferences.getString(UnsentResultOwner.key)).toBeUndefined();
+
+      results.answers = [new NoConnectionException()];
+      time.advance(12_000);
+      await settle();
+      expect(results.sent).toHaveLength(2);
+      time.advance(12_000);
+      await settle();
+      expect(results.sent).toHaveLength(3);
+      expect(results.sent[2]).toEqual({ ...results.sent[0], v02Max: 46 });
+      // The next tick finds nothing left, once the box has answered or its wait has run out.
+      time.advance(12_000);
+      await vi.waitFor(() => expect(time.pendingTimers).toBe(0));
+      expect(results.sent).toHaveLength(3);
+    },
+  );
+
+  it("goes on with a walk it could not keep that came while the box's was on its way, only in its owner's session", async () => {
+    const setup = await keptOffline();
+    const { results, time, frontPart, patient, storage } = setup;
+    const cannotKeep = () =>
+      storage.files.failNextWrite({ error: new DOMException("quota", "QuotaExceededError") });
+    let answer: () => void = () => {};
+    results.answers = [() => new Promise((resolve) => (answer = () => resolve({ success: true })))];
+    time.advance(12_000);
+    await settle();
+    cannotKeep();
+    await frontPart.saveNotSendedExerciseResults(unsentRecordOf({ ...results.sent[0]!, hrMax: 150 }));
+    answer();
+    await settle();
+    expect(await storedText(setup)).toBeUndefined();
+    time.advance(12_000);
+    await settle();
+    expect(results.sent.map((sent) => sent.hrMax)).toEqual([104, 104, 150]);
+
+    cannotKeep();
+    await frontPart.saveNotSendedExerciseResults(unsentRecordOf({ ...results.sent[0]!, hrMax: 160 }));
+    frontPart.stopBufferRetry(); // a logout, then another patient
+    patient.profileId = 18;
+    await frontPart.checkIfNotSendedExerciseResults();
+    time.advance(60_000);
+    await settle();
+    expect(results.sent).toHaveLength(3);
+
+    patient.profileId = 17;
+    await frontPart.checkIfNotSendedExerciseResults();
+    time.advance(12_000);
+    await settle();
+    expect(results.sent.at(-1)?.hrMax).toBe(160);
+    time.advance(12_000);
+    await settle();
+    expect(time.pendingTimers).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseCubit } from "../../../bloc/base_cubit";
+import { S } from "../../../generated/l10n";
 import type { ExerciseNotSended } from "../../../models/exercise_not_sended";
 import type { CrashReporter } from "../../../platform/crash_reporter";
 import type { UnsentResultOwner } from "../../../platform/preferences";
@@ -35,6 +36,7 @@ export interface ExerciseBlocPorts {
   readonly patient: SignedInPatient;
   readonly time: TimeSource;
   readonly crash: CrashReporter;
+  readonly showFlushBar: (message: string) => void;
 }
 
 type PhaseKind = "countdown" | "measurement";
@@ -54,6 +56,14 @@ const phaseCourse: Readonly<Record<PhaseKind, CourseOfExercise>> = {
 interface StoredResult {
   readonly text: string;
   readonly record: ExerciseNotSended;
+  /** The owner noted beside the record, read in the same step. */
+  readonly owner: number | undefined;
+}
+
+/** A result that the box could not take, with the patient who walked it (none: no profile was held). */
+interface UnkeptResult {
+  readonly record: ExerciseNotSended;
+  readonly owner: number | undefined;
 }
 
 /**
@@ -66,8 +76,8 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
   private session: FrontPartSession | undefined;
 
   private resendTimer: TimerHandle | undefined;
-  /** The unsent-result box is read and written one step at a time, so a check never meets a half-done write. */
-  private boxTurn: Promise<unknown> = Promise.resolve();
+  /** Results the device could not keep (storage full or denied): this page sends them while it lives. */
+  private readonly unkept: UnkeptResult[] = [];
 
   constructor(
     router: AppRouter,
@@ -175,28 +185,37 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
 
   // ---- the unsent result ----
 
-  /** Keeps a walking result that met no connection, for the patient signed in, and starts its re-send. */
+  /**
+   * Keeps a walking result that met no connection, for the patient signed in, and starts its re-send. A
+   * result the device cannot keep is not dropped: the patient is told, and this page goes on sending it.
+   */
   async saveNotSendedExerciseResults(record: ExerciseNotSended): Promise<void> {
-    const { unsentBox, unsentOwner, patient } = this.ports;
+    const { unsentBox, unsentOwner, patient, crash, showFlushBar } = this.ports;
     const owner = patient.profileId;
     try {
-      await this.inBoxTurn(async () => {
+      await unsentBox.use(async (entry) => {
         // The box first: a write that fails leaves the earlier record with its own owner.
-        await unsentBox.write(JSON.stringify(record.toJson()));
+        await entry.write(JSON.stringify(record.toJson()));
         if (owner === undefined) unsentOwner.clear();
         else unsentOwner.set(owner);
       });
     } catch (error) {
-      this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: store" });
-      return;
+      crash.recordError(error, { fatal: false, reason: "unsent result: store" });
+      this.unkept.push({ record, owner });
+      showFlushBar(S.current.defaultError);
     }
     this.startBufferRetry();
   }
 
-  /** Starts the re-send of a stored result that belongs to the patient signed in. */
+  /** Starts the re-send of a result, kept or not, that belongs to the patient signed in. */
   async checkIfNotSendedExerciseResults(): Promise<void> {
+    if (this.unkeptOfSignedIn()) {
+      this.startBufferRetry();
+      return;
+    }
     try {
-      if ((await this.readStored()) && this.ownerIsSignedIn()) this.startBufferRetry();
+      const stored = await this.readStored();
+      if (stored && this.belongsToSignedIn(stored.owner)) this.startBufferRetry();
     } catch {
       // A box that cannot be read holds nothing to send now.
     }
@@ -207,7 +226,7 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
     this.resendTimer ??= this.ports.time.setInterval(() => this.resendTick(), RESEND_EVERY_MS);
   }
 
-  /** Stops the re-send (at a logout); the stored result stays for its owner's next session. */
+  /** Stops the re-send (at a logout); the results wait for their owner's next session. */
   stopBufferRetry(): void {
     this.resendTimer?.cancel();
     this.resendTimer = undefined;
@@ -218,10 +237,28 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
     this.ports.uploads.resend((send) => this.resendOnce(send));
   }
 
+  /** Each tick sends one result: the oldest one the device could not keep, else the box's record. */
   private async resendOnce(send: ResultSender): Promise<void> {
+    const unkept = this.unkeptOfSignedIn();
+    if (unkept) await this.resendUnkept(unkept, send);
+    // While another tab sends the box's record, this one lets the tick pass.
+    else await this.ports.unsentBox.resendTurn(() => this.resendStored(send));
+  }
+
+  private async resendUnkept(unkept: UnkeptResult, send: ResultSender): Promise<void> {
+    try {
+      await send(resultOfUnsentRecord(unkept.record));
+    } catch (error) {
+      this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: re-send" });
+      return;
+    }
+    this.unkept.splice(this.unkept.indexOf(unkept), 1);
+  }
+
+  private async resendStored(send: ResultSender): Promise<void> {
     const stored = await this.readStored().catch(() => undefined);
-    if (!stored || !this.ownerIsSignedIn()) {
-      this.stopBufferRetry();
+    if (!stored || !this.belongsToSignedIn(stored.owner)) {
+      this.stopUnlessUnkeptWaits();
       return;
     }
     try {
@@ -237,33 +274,40 @@ export class ExerciseBloc extends BaseCubit<ExerciseState> {
   private async clearSent(text: string): Promise<void> {
     const { unsentBox, unsentOwner } = this.ports;
     try {
-      await this.inBoxTurn(async () => {
-        if ((await unsentBox.read()) !== text) return;
-        await unsentBox.clear();
+      await unsentBox.use(async (entry) => {
+        if (entry.read() !== text) return;
+        await entry.clear();
         unsentOwner.clear();
-        this.stopBufferRetry();
+        this.stopUnlessUnkeptWaits();
       });
     } catch (error) {
       this.ports.crash.recordError(error, { fatal: false, reason: "unsent result: clear" });
     }
   }
 
-  private async readStored(): Promise<StoredResult | undefined> {
-    const text = await this.inBoxTurn(() => this.ports.unsentBox.read());
-    const record = text === undefined ? undefined : readUnsentRecord(text);
-    return text === undefined || !record ? undefined : { text, record };
+  /** A result the device could not keep may have come while the box's record was on its way. */
+  private stopUnlessUnkeptWaits(): void {
+    if (!this.unkeptOfSignedIn()) this.stopBufferRetry();
   }
 
-  /** A record is sent only with its owner's session; one with no owner noted goes with whoever is signed in. */
-  private ownerIsSignedIn(): boolean {
+  /** The stored record and its owner, read in one step, so no other tab's write comes between them. */
+  private readStored(): Promise<StoredResult | undefined> {
+    return this.ports.unsentBox.use(async (entry) => {
+      const text = entry.read();
+      const record = text === undefined ? undefined : readUnsentRecord(text);
+      return text === undefined || !record
+        ? undefined
+        : { text, record, owner: this.ports.unsentOwner.get() };
+    });
+  }
+
+  private unkeptOfSignedIn(): UnkeptResult | undefined {
+    return this.unkept.find((result) => this.belongsToSignedIn(result.owner));
+  }
+
+  /** A result is sent only with its owner's session; one with no owner noted goes with whoever is signed in. */
+  private belongsToSignedIn(owner: number | undefined): boolean {
     const signedIn = this.ports.patient.profileId;
-    const owner = this.ports.unsentOwner.get();
     return signedIn !== undefined && (owner === undefined || owner === signedIn);
-  }
-
-  private inBoxTurn<T>(work: () => Promise<T>): Promise<T> {
-    const turn = this.boxTurn.then(work);
-    this.boxTurn = turn.catch(() => undefined);
-    return turn;
   }
 }
