@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openChapteredArticle } from "./support/app_pages";
 import { axeViolations } from "./support/axe";
 import { DemoBackend, signIn } from "./support/demo_backend";
 import { setTextSize } from "./support/text_size";
@@ -39,12 +40,7 @@ test("the history calendar with its badges, and a session's details, break no ru
 
 test("an article's chapter with its pagination breaks no rule", async ({ page }) => {
   await signedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "Artykuły" }).click();
-  await page
-    .locator("[data-route=ArticlesRoute]")
-    .getByRole("button", { name: /Powrót do aktywności/ })
-    .click();
-  const article = page.locator("[data-route=ArticleDetailsRoute]");
+  const article = await openChapteredArticle(page);
   await article.getByRole("button", { name: "Dalej" }).click();
   await expect(article.getByRole("button", { name: "Wstecz" }).nth(1)).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);

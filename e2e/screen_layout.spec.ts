@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openChapteredArticle } from "./support/app_pages";
 import { DemoBackend, signIn } from "./support/demo_backend";
 import { setTextSize } from "./support/text_size";
 
@@ -37,12 +38,7 @@ test("each form of the sign-in page opens at its top, whatever the other was scr
 
 test("the next chapter of an article starts at its heading", async ({ page }) => {
   await signedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "Artykuły" }).click();
-  await page
-    .locator("[data-route=ArticlesRoute]")
-    .getByRole("button", { name: /Powrót do aktywności/ })
-    .click();
-  const article = page.locator("[data-route=ArticleDetailsRoute]");
+  const article = await openChapteredArticle(page);
   await expect(article.getByRole("heading", { name: "Pierwsze tygodnie" })).toBeVisible();
   await article.getByRole("button", { name: "Dalej" }).click();
   const chapter = article.getByRole("heading", { level: 3 });

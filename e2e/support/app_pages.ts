@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 // The dev server serves source modules, so a test reaches the application's own router and boxes, the very
 // instances the running application uses. The paths are held in variables: the test's compiler must not
@@ -20,6 +20,16 @@ export async function openRoute(page: Page, route: { name: string } | { path: st
     },
     [ROUTER, ROUTES, route] as const,
   );
+}
+
+/** Opens the demo's article with chapters from the articles tab; gives its page. */
+export async function openChapteredArticle(page: Page): Promise<Locator> {
+  await page.getByRole("navigation").getByRole("button", { name: "Artykuły" }).click();
+  await page
+    .locator("[data-route=ArticlesRoute]")
+    .getByRole("button", { name: /Powrót do aktywności/ })
+    .click();
+  return page.locator("[data-route=ArticleDetailsRoute]");
 }
 
 /** Opens the audiobook page as the exercise history does: no education, so nothing restored or saved. */

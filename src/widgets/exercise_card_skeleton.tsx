@@ -99,6 +99,12 @@ export function ExerciseHeader({
   );
 }
 
+/** The announcement over the title of a card planned for today. */
+export function NewExerciseAnnouncement() {
+  const s = useS();
+  return <p className={classNames(TextTheme.titleSmall, styles.announcement)}>{s.newExerciseAnnouncement}</p>;
+}
+
 /** The collapsed card's invitation to open it. */
 export function SeeDetails() {
   const s = useS();

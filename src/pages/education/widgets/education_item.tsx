@@ -9,7 +9,12 @@ import { DateTimeForm } from "../../../utils/date_time_form";
 import { EducationType, ExerciseMetaStatus, ExerciseType } from "../../../utils/enums";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
-import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
+import {
+  ExerciseCardSkeleton,
+  ExerciseHeader,
+  NewExerciseAnnouncement,
+  SeeDetails,
+} from "../../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { ArticleItem } from "../../articles/widgets/article_item";
 import { EducationBloc } from "../bloc/education_bloc";
@@ -41,7 +46,6 @@ export interface EducationItemProps {
 
 /** One education of a plan day: a tap on the card flips it open to its description and preview, and closed. */
 export function EducationItem({ education, educationMeta, isToday, dayIndex, status }: EducationItemProps) {
-  const s = useS();
   const bloc = useAppBloc(EducationBloc);
   const stack = useStackRouter();
   const [expanded, setExpanded] = useState(false);
@@ -59,13 +63,7 @@ export function EducationItem({ education, educationMeta, isToday, dayIndex, sta
         <ExerciseHeader
           title={education.title}
           status={status}
-          announcement={
-            isToday ? (
-              <p className={classNames(TextTheme.titleSmall, styles.announcement)}>
-                {s.newExerciseAnnouncement}
-              </p>
-            ) : undefined
-          }
+          announcement={isToday ? <NewExerciseAnnouncement /> : undefined}
         />
       }
       bottom={

@@ -11,7 +11,12 @@ import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { Clock } from "../../../widgets/clock";
-import { ExerciseCardSkeleton, ExerciseHeader, SeeDetails } from "../../../widgets/exercise_card_skeleton";
+import {
+  ExerciseCardSkeleton,
+  ExerciseHeader,
+  NewExerciseAnnouncement,
+  SeeDetails,
+} from "../../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
 import { TintedIcon } from "../../../widgets/tinted_icon";
@@ -40,7 +45,6 @@ interface ExerciseProps {
 
 /** One planned exercise: a card that opens to its details and the start of its session. */
 export function ExerciseItem({ exercise, isToday, dayIndex, status }: ExerciseProps & { isToday: boolean }) {
-  const s = useS();
   const details = useExerciseDetailsBloc();
   const { isExpanded } = useDetails(details);
   return (
@@ -54,13 +58,7 @@ export function ExerciseItem({ exercise, isToday, dayIndex, status }: ExercisePr
         <ExerciseHeader
           title={exercise.title}
           status={status}
-          announcement={
-            isToday ? (
-              <p className={classNames(TextTheme.titleSmall, styles.announcement)}>
-                {s.newExerciseAnnouncement}
-              </p>
-            ) : undefined
-          }
+          announcement={isToday ? <NewExerciseAnnouncement /> : undefined}
         />
       }
       bottom={
