@@ -9,29 +9,22 @@ import { routePaths } from "../../router/route_table";
 import { useAppRouter, useRouterRevision } from "../../router/router_context";
 import { TabStacksView } from "../../router/stack_view";
 import { classNames } from "../../utils/theme/class_names";
-import { InlineDrawing } from "../../widgets/inline_drawing";
+import { TintedDrawing } from "../../widgets/tinted_drawing";
 import styles from "./home_page.module.css";
 
 interface TabItem {
-  /** The icon's drawing, in the item's colour. */
+  /** The icon's drawing, tinted in the item's colour. */
   readonly icon: string;
   readonly label: (s: S) => string;
 }
 
-/**
- * The icons are drawn in black alone, so the item's colour in place of the black tints them whole. They are
- * drawn in the page: as image files, each would be a document of its own for the page's thread to load and
- * draw in the frame that first shows the home shell.
- */
-const inItemColour = (drawing: string) => drawing.replaceAll('"#000"', '"currentColor"');
-
 /** The bottom bar's items, in tab order. */
 const tabItems: readonly TabItem[] = [
-  { icon: inItemColour(startTab), label: (s) => s.startTabLabel },
-  { icon: inItemColour(exerciseMoving), label: (s) => s.exercises },
-  { icon: inItemColour(articleTab), label: (s) => s.articles },
-  { icon: inItemColour(statistics), label: (s) => s.statisticsLabel },
-  { icon: inItemColour(profile), label: (s) => s.profile },
+  { icon: startTab, label: (s) => s.startTabLabel },
+  { icon: exerciseMoving, label: (s) => s.exercises },
+  { icon: articleTab, label: (s) => s.articles },
+  { icon: statistics, label: (s) => s.statisticsLabel },
+  { icon: profile, label: (s) => s.profile },
 ];
 
 const ARTICLES_TAB = 2;
@@ -64,7 +57,7 @@ export function HomePage({ entry }: PageProps) {
             aria-current={index === active ? "page" : undefined}
             onClick={() => select(index)}
           >
-            <InlineDrawing className={styles.icon} markup={item.icon} />
+            <TintedDrawing markup={item.icon} size={32} />
           </button>
         ))}
       </nav>
