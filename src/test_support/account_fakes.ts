@@ -43,11 +43,12 @@ export class MemorySessionStore implements SessionStore {
     return Number(this.fontScale ?? "1");
   }
 
-  async clearKeychainOnFirstRun(): Promise<void> {
-    if (this.firstRunDone) return;
+  async clearKeychainOnFirstRun(): Promise<boolean> {
+    if (this.firstRunDone) return false;
     this.token = undefined;
     this.fontScale = undefined;
     this.firstRunDone = true;
+    return true;
   }
 }
 

@@ -49,8 +49,8 @@ function fetchHomeAheadWithToken(ports: SplashDecisionPorts): void {
 
 async function decide(ports: SplashDecisionPorts, isMounted: () => boolean): Promise<void> {
   const { store, session, settings, router } = ports;
-  await store.clearKeychainOnFirstRun();
-  fetchHomeAheadWithToken(ports);
+  // A wiped store holds no token: a first run asks nothing more of it here.
+  if (!(await store.clearKeychainOnFirstRun())) fetchHomeAheadWithToken(ports);
   const factor = await store.readFontScaleFactor();
   if (!isMounted()) return;
   settings.setTextScaleFactor(factor).catch((error: unknown) => {

@@ -27,7 +27,8 @@ export interface SessionStore {
   removeToken(): Promise<unknown>;
   saveFontScaleFactor(factor: number): Promise<unknown>;
   readFontScaleFactor(): Promise<number>;
-  clearKeychainOnFirstRun(): Promise<unknown>;
+  /** The first-run wipe; resolves whether it emptied the store. */
+  clearKeychainOnFirstRun(): Promise<boolean>;
 }
 
 /** Ends the patient's session: the backend is told, the token goes, the sign-in page replaces the app. */
