@@ -97,7 +97,12 @@ export default defineConfig(({ command }) => {
       outDir: "dist",
       sourcemap: true,
       rolldownOptions: {
-        output: { codeSplitting: startUpChunks(fileURLToPath(new URL("./src/main.tsx", import.meta.url))) },
+        output: {
+          codeSplitting: startUpChunks(
+            fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
+            fileURLToPath(new URL("./src/pages/start/start_page.tsx", import.meta.url)),
+          ),
+        },
       },
     },
   };

@@ -7,6 +7,8 @@ const imports: Record<string, string[]> = {
   "/app/src/main.tsx": ["/app/src/root.tsx", `${nm}/react-dom/client.js`, `${nm}/ky/index.js`],
   "/app/src/root.tsx": ["/app/src/shared.ts", `${nm}/react/index.js`, `${nm}/react-day-picker/static.js`],
   [`${nm}/react-dom/client.js`]: [`${nm}/scheduler/index.js`, `${nm}/react/index.js`],
+  "/app/src/pages/start_page.tsx": ["/app/src/shared.ts", "/app/src/card.tsx", `${nm}/date-fns/index.js`],
+  "/app/src/card.tsx": [`${nm}/react/index.js`, "/app/src/icon.tsx"],
   "/app/src/pages/chart_page.tsx": [
     "/app/src/shared.ts",
     `${nm}/uplot/index.js`,
@@ -16,7 +18,7 @@ const imports: Record<string, string[]> = {
 const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
 
 describe("the start-up's chunks", () => {
-  const [group] = startUpChunks("/app/src/main.tsx").groups;
+  const [group] = startUpChunks("/app/src/main.tsx", "/app/src/pages/start_page.tsx").groups;
   const chunkOf = (id: string) => group?.name(id, graph);
 
   it.each([
@@ -27,6 +29,9 @@ describe("the start-up's chunks", () => {
     ["React", `${nm}/react/index.js`, StartUpChunk.react],
     ["React's DOM", `${nm}/react-dom/client.js`, StartUpChunk.react],
     ["React's scheduler, reached only through React's DOM", `${nm}/scheduler/index.js`, StartUpChunk.react],
+    ["the home shell's first page", "/app/src/pages/start_page.tsx", StartUpChunk.startPage],
+    ["a module only that page imports, through another", "/app/src/icon.tsx", StartUpChunk.startPage],
+    ["a library only that page imports", `${nm}/date-fns/index.js`, StartUpChunk.startPage],
     ["a page loaded on demand", "/app/src/pages/chart_page.tsx", null],
     ["a library only such a page imports", `${nm}/uplot/index.js`, null],
   ])("%s", (_what, id, chunk) => {

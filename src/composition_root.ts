@@ -119,6 +119,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     store: {
       saveToken: (token) => secureStorage.saveToken(token),
       getToken: () => secureStorage.getToken(),
+      hasToken: () => secureStorage.hasToken(),
       removeToken: () => secureStorage._removeKey(),
       saveFontScaleFactor: (factor) => secureStorage.saveFontScaleFactor(factor),
       readFontScaleFactor: () => secureStorage.readFontScaleFactor(),

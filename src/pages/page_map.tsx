@@ -2,9 +2,11 @@ import type { PageComponent } from "../router/page_props";
 import type { RouteName } from "../router/route_table";
 import type { PageRouteInfo } from "../router/routes";
 import { MainAuthorizationPage } from "./authorization/main_authorization_page";
+import { fetchedAheadPage } from "./fetched_ahead_page";
 import { HomePage } from "./home/home_page";
 import { lazyPage } from "./lazy_page";
 import { SplashPage } from "./splash/splash_page";
+import { startPageModule } from "./start/start_page_module";
 
 export type TabRouteName =
   "StartPageTabRoute" | "ExerciseTabRoute" | "ArticlesTabRoute" | "StatisticsTabRoute" | "ProfileTabRoute";
@@ -37,11 +39,7 @@ const pages: Record<PagedRouteName, PageComponent> = {
     () => import("./password_reminder/password_reminder_page"),
     (m) => m.PasswordReminderPage,
   ),
-  StartRoute: lazyPage(
-    "StartRoute",
-    () => import("./start/start_page"),
-    (m) => m.StartPage,
-  ),
+  StartRoute: fetchedAheadPage("StartRoute", startPageModule, (m) => m.StartPage),
   ArticlesRoute: lazyPage(
     "ArticlesRoute",
     () => import("./articles/articles_page"),

@@ -24,6 +24,10 @@ export class MemorySessionStore implements SessionStore {
     return this.token;
   }
 
+  async hasToken(): Promise<boolean> {
+    return this.token !== undefined;
+  }
+
   async removeToken(): Promise<boolean> {
     const had = this.token !== undefined;
     this.token = undefined;
@@ -39,11 +43,12 @@ export class MemorySessionStore implements SessionStore {
     return Number(this.fontScale ?? "1");
   }
 
-  async clearKeychainOnFirstRun(): Promise<void> {
-    if (this.firstRunDone) return;
+  async clearKeychainOnFirstRun(): Promise<boolean> {
+    if (this.firstRunDone) return false;
     this.token = undefined;
     this.fontScale = undefined;
     this.firstRunDone = true;
+    return true;
   }
 }
 

@@ -33,6 +33,17 @@ describe("HomePage", () => {
     expect(router.describe()).toEqual(["HomeRoute[*0:StartRoute]"]);
   });
 
+  it("draws every bar icon in the page, wholly in its item's colour", () => {
+    showHome();
+    for (const button of screen.getAllByRole("button")) {
+      const painted = [...button.querySelectorAll("svg *")].flatMap((shape) =>
+        ["fill", "stroke"].map((paint) => shape.closest(`[${paint}]`)?.getAttribute(paint) ?? "currentColor"),
+      );
+      expect(painted.length).toBeGreaterThan(0);
+      expect(new Set(painted.filter((paint) => paint !== "none"))).toEqual(new Set(["currentColor"]));
+    }
+  });
+
   it("leads the articles icon to the list, closing an article open in that tab", async () => {
     const { router, article, user } = showHome();
     await user.click(screen.getByRole("button", { name: "Artykuły" }));

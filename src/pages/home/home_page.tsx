@@ -1,23 +1,30 @@
+import articleTab from "../../../public/icons/articleTab.svg?raw";
+import exerciseMoving from "../../../public/icons/exerciseMoving.svg?raw";
+import profile from "../../../public/icons/profile.svg?raw";
+import startTab from "../../../public/icons/startTab.svg?raw";
+import statistics from "../../../public/icons/statistics.svg?raw";
 import { type S, useS } from "../../generated/l10n";
 import type { PageProps } from "../../router/page_props";
 import { routePaths } from "../../router/route_table";
 import { useAppRouter, useRouterRevision } from "../../router/router_context";
 import { TabStacksView } from "../../router/stack_view";
 import { classNames } from "../../utils/theme/class_names";
+import { TintedDrawing } from "../../widgets/tinted_drawing";
 import styles from "./home_page.module.css";
 
 interface TabItem {
+  /** The icon's drawing, tinted in the item's colour. */
   readonly icon: string;
   readonly label: (s: S) => string;
 }
 
 /** The bottom bar's items, in tab order. */
 const tabItems: readonly TabItem[] = [
-  { icon: "/icons/startTab.svg", label: (s) => s.startTabLabel },
-  { icon: "/icons/exerciseMoving.svg", label: (s) => s.exercises },
-  { icon: "/icons/articleTab.svg", label: (s) => s.articles },
-  { icon: "/icons/statistics.svg", label: (s) => s.statisticsLabel },
-  { icon: "/icons/profile.svg", label: (s) => s.profile },
+  { icon: startTab, label: (s) => s.startTabLabel },
+  { icon: exerciseMoving, label: (s) => s.exercises },
+  { icon: articleTab, label: (s) => s.articles },
+  { icon: statistics, label: (s) => s.statisticsLabel },
+  { icon: profile, label: (s) => s.profile },
 ];
 
 const ARTICLES_TAB = 2;
@@ -43,14 +50,14 @@ export function HomePage({ entry }: PageProps) {
       <nav className={styles.bar}>
         {tabItems.map((item, index) => (
           <button
-            key={item.icon}
+            key={item.label(s)}
             type="button"
             className={classNames(styles.item, index === active && styles.selected)}
             aria-label={item.label(s)}
             aria-current={index === active ? "page" : undefined}
             onClick={() => select(index)}
           >
-            <span className={styles.icon} style={{ maskImage: `url(${item.icon})` }} aria-hidden="true" />
+            <TintedDrawing markup={item.icon} size={32} />
           </button>
         ))}
       </nav>

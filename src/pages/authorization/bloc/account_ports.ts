@@ -21,11 +21,14 @@ export interface ProfileGateway {
 export interface SessionStore {
   saveToken(token: TokenExtended): Promise<unknown>;
   getToken(): Promise<TokenExtended | undefined>;
+  /** Whether a token is stored, without reading it. */
+  hasToken(): Promise<boolean>;
   /** Deletes the stored token, if any. */
   removeToken(): Promise<unknown>;
   saveFontScaleFactor(factor: number): Promise<unknown>;
   readFontScaleFactor(): Promise<number>;
-  clearKeychainOnFirstRun(): Promise<unknown>;
+  /** The first-run wipe; resolves whether it emptied the store. */
+  clearKeychainOnFirstRun(): Promise<boolean>;
 }
 
 /** Ends the patient's session: the backend is told, the token goes, the sign-in page replaces the app. */

@@ -4,39 +4,44 @@ import { EducationType, ExerciseType } from "../../../../utils/enums";
 import { ExerciseCalendarIcon, type ExerciseCalendarIconProps } from "./exercise_calendar";
 
 // A mix-up of kinds here shows a walk as a breath, or an audiobook as an article.
-const kindAssets: readonly (ExerciseCalendarIconProps & { asset: string })[] = [
+/** Each kind's drawing, known by the title its file gives it. */
+const kindDrawings: readonly (ExerciseCalendarIconProps & { drawing: string })[] = [
   {
     exerciseType: ExerciseType.walking,
     isEducation: false,
     educationType: EducationType.article,
-    asset: "/icons/exerciseMoving.svg",
+    drawing: "Ćwiczenia",
   },
   {
     exerciseType: ExerciseType.breathing,
     isEducation: false,
     educationType: EducationType.article,
-    asset: "/icons/breathExercise.svg",
+    drawing: "Ćwiczenie oddechowe",
   },
   {
     exerciseType: ExerciseType.walking,
     isEducation: true,
     educationType: EducationType.article,
-    asset: "/icons/education.svg",
+    drawing: "Artykuł",
   },
   {
     exerciseType: ExerciseType.walking,
     isEducation: true,
     educationType: EducationType.audio,
-    asset: "/icons/audio.svg",
+    drawing: "Audio",
   },
 ];
 
 describe("ExerciseCalendarIcon", () => {
-  it.each(kindAssets)("draws $asset for its kind", ({ asset, ...kind }) => {
-    const { container } = render(<ExerciseCalendarIcon {...kind} />);
-    const icon = container.firstElementChild as HTMLElement;
-    expect(icon.style.maskImage).toBe(`url("${asset}")`);
-  });
+  it.each(kindDrawings)(
+    "draws $drawing for its kind, in the page and in the accent colour",
+    ({ drawing, ...kind }) => {
+      const { container } = render(<ExerciseCalendarIcon {...kind} />);
+      expect(container.querySelector("svg title")?.textContent).toBe(drawing);
+      expect(container.querySelector("img, [style*=mask]")).toBeNull();
+      expect((container.firstElementChild as HTMLElement).style.color).not.toBe("");
+    },
+  );
 
   it("draws a movement session as its own screen, not an asset", () => {
     const { container } = render(

@@ -1,3 +1,8 @@
+import audioIcon from "../../../../../public/icons/audio.svg?raw";
+import breathIcon from "../../../../../public/icons/breathExercise.svg?raw";
+import articleIcon from "../../../../../public/icons/education.svg?raw";
+import walkIcon from "../../../../../public/icons/exerciseMoving.svg?raw";
+import meetingIcon from "../../../../../public/icons/meeting.svg?raw";
 import { useAppServices } from "../../../../app_services";
 import { useBlocSelector } from "../../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../../bloc/use_page_bloc";
@@ -10,9 +15,8 @@ import { ACCENT } from "../../../../utils/theme/accent";
 import { classNames } from "../../../../utils/theme/class_names";
 import { TextTheme } from "../../../../utils/theme/text_theme";
 import { CalendarIcon } from "../../../../widgets/calendar_icon";
-import { EducationIcon, ExerciseIcon } from "../../../../widgets/exercise_icons";
 import { OmbrixDivider } from "../../../../widgets/ombrix_divider";
-import { TintedIcon } from "../../../../widgets/tinted_icon";
+import { TintedDrawing } from "../../../../widgets/tinted_drawing";
 import { canStepBack, canStepForward, dayLabel, monthYear } from "../bloc/calendar_window";
 import { ExerciseCalendarBloc } from "../bloc/exercise_calendar_bloc";
 import styles from "./exercise_calendar.module.css";
@@ -35,18 +39,19 @@ export interface ExerciseCalendarIconProps {
   readonly educationType: EducationType;
 }
 
-/** The row's symbol: a movement session's screen, an education's kind, or a walk's or breath's figure. */
+/**
+ * The row's symbol: a movement session's screen, an education's kind, or a walk's or breath's figure. Drawn in
+ * the page, since the card is in the start page's first frame.
+ */
 export function ExerciseCalendarIcon({
   exerciseType,
   isEducation,
   educationType,
 }: ExerciseCalendarIconProps) {
   if (exerciseType === ExerciseType.movement) return <PlayScreenIcon />;
-  return isEducation ? (
-    <EducationIcon educationType={educationType} size={24} color={ACCENT} />
-  ) : (
-    <ExerciseIcon exerciseType={exerciseType} size={24} color={ACCENT} />
-  );
+  const educationDrawing = educationType === EducationType.article ? articleIcon : audioIcon;
+  const exerciseDrawing = exerciseType === ExerciseType.walking ? walkIcon : breathIcon;
+  return <TintedDrawing markup={isEducation ? educationDrawing : exerciseDrawing} size={24} color={ACCENT} />;
 }
 
 export function PlannedExercise({ title, ...icon }: ExerciseCalendarIconProps & { readonly title: string }) {
@@ -86,7 +91,7 @@ function CalendarDayItems({ day }: { day: Calendar }) {
       </button>
       {day.events.map((event) => (
         <span key={event.id} className={styles.event}>
-          <TintedIcon src="/icons/meeting.svg" size={24} color={ACCENT} />
+          <TintedDrawing markup={meetingIcon} size={24} color={ACCENT} />
           <span className={classNames(TextTheme.bodyMedium, styles.rowText)}>{event.title}</span>
         </span>
       ))}
