@@ -1,7 +1,11 @@
+import audioIcon from "../assets/icons/audio.svg?raw";
+import breathingIcon from "../assets/icons/breathExercise.svg?raw";
+import articleIcon from "../assets/icons/education.svg?raw";
+import walkingIcon from "../assets/icons/exerciseMoving.svg?raw";
 import { EducationType, ExerciseType } from "../utils/enums";
 import { ACCENT } from "../utils/theme/accent";
 import styles from "./exercise_card_elements.module.css";
-import { TintedIcon } from "./tinted_icon";
+import { TintedDrawing } from "./tinted_drawing";
 
 /** A screen with a play sign: the movement session. */
 function SmartDisplayIcon({ size, color }: { size: number; color?: string }) {
@@ -34,9 +38,8 @@ export function ExerciseIcon({
   color?: string;
 }) {
   if (exerciseType === ExerciseType.movement) return <SmartDisplayIcon size={size} color={color} />;
-  const src =
-    exerciseType === ExerciseType.walking ? "/icons/exerciseMoving.svg" : "/icons/breathExercise.svg";
-  return <TintedIcon src={src} size={size} color={color} />;
+  const markup = exerciseType === ExerciseType.walking ? walkingIcon : breathingIcon;
+  return <TintedDrawing markup={markup} size={size} color={color ?? "var(--color-icon)"} />;
 }
 
 /** The kind of an education item as an icon. */
@@ -49,8 +52,8 @@ export function EducationIcon({
   size?: number;
   color?: string;
 }) {
-  const src = educationType === EducationType.article ? "/icons/education.svg" : "/icons/audio.svg";
-  return <TintedIcon src={src} size={size} color={color} />;
+  const markup = educationType === EducationType.article ? articleIcon : audioIcon;
+  return <TintedDrawing markup={markup} size={size} color={color ?? "var(--color-icon)"} />;
 }
 
 export function ArrowForwardIcon() {

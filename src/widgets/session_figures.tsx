@@ -1,9 +1,10 @@
+import walkingIcon from "../assets/icons/exerciseMoving.svg?raw";
 import { useS } from "../generated/l10n";
 import { TextTheme } from "../utils/theme/text_theme";
 import { ExerciseCard } from "./exercise_card";
 import styles from "./exercise_card_elements.module.css";
 import { FireIcon } from "./exercise_icons";
-import { TintedIcon } from "./tinted_icon";
+import { TintedDrawing } from "./tinted_drawing";
 
 /** The calories of a finished session. */
 export function CaloriesBurned({ kcal }: { kcal: number }) {
@@ -29,7 +30,7 @@ export function DistanceTraveled({ distance }: { distance: string }) {
       <div className={styles.figure}>
         <p className={TextTheme.bodyLarge}>{s.distanceTraveled}</p>
         <p className={styles.figureRow}>
-          <TintedIcon src="/icons/exerciseMoving.svg" size={36} />
+          <TintedDrawing markup={walkingIcon} size={36} color="var(--color-icon)" />
           <span className={TextTheme.headlineLarge}>{`${distance} KM`}</span>
         </p>
       </div>

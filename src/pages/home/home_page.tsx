@@ -1,8 +1,8 @@
-import articleTab from "../../../public/icons/articleTab.svg?raw";
-import exerciseMoving from "../../../public/icons/exerciseMoving.svg?raw";
-import profile from "../../../public/icons/profile.svg?raw";
-import startTab from "../../../public/icons/startTab.svg?raw";
-import statistics from "../../../public/icons/statistics.svg?raw";
+import articleTab from "../../assets/icons/articleTab.svg?raw";
+import exerciseMoving from "../../assets/icons/exerciseMoving.svg?raw";
+import profile from "../../assets/icons/profile.svg?raw";
+import startTab from "../../assets/icons/startTab.svg?raw";
+import statistics from "../../assets/icons/statistics.svg?raw";
 import { type S, useS } from "../../generated/l10n";
 import type { PageProps } from "../../router/page_props";
 import { routePaths } from "../../router/route_table";

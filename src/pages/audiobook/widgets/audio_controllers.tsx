@@ -1,9 +1,11 @@
 import { useState } from "react";
+import pauseIcon from "../../../assets/icons/pause.svg?raw";
+import playIcon from "../../../assets/icons/play.svg?raw";
 import { ACCENT } from "../../../utils/theme/accent";
 import { classNames } from "../../../utils/theme/class_names";
 import { TextTheme } from "../../../utils/theme/text_theme";
 import { Utils } from "../../../utils/utils";
-import { TintedIcon } from "../../../widgets/tinted_icon";
+import { TintedDrawing } from "../../../widgets/tinted_drawing";
 import type { AudiobookBloc } from "../bloc/audiobook_bloc";
 import styles from "./audio_controllers.module.css";
 
@@ -52,7 +54,7 @@ export function AudioControllers({ bloc, position, duration, isPlaying, title }:
         aria-pressed={isPlaying}
         onClick={() => bloc.playOrPause()}
       >
-        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={64} color={ACCENT} />
+        <TintedDrawing markup={isPlaying ? pauseIcon : playIcon} size={64} color={ACCENT} />
       </button>
     </div>
   );

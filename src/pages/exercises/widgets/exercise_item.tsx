@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppServices } from "../../../app_services";
+import pauseIcon from "../../../assets/icons/pause.svg?raw";
+import playIcon from "../../../assets/icons/play.svg?raw";
 import { useAppBloc, useAppBlocs } from "../../../bloc/app_blocs";
 import { useS } from "../../../generated/l10n";
 import type { Exercise } from "../../../models/exercise";
@@ -19,7 +21,7 @@ import {
 } from "../../../widgets/exercise_card_skeleton";
 import { OmbrixButton } from "../../../widgets/ombrix_button";
 import { OmbrixLoader } from "../../../widgets/ombrix_loader";
-import { TintedIcon } from "../../../widgets/tinted_icon";
+import { TintedDrawing } from "../../../widgets/tinted_drawing";
 import { RunningExerciseBloc } from "../../running_exercise/bloc/running_exercise_bloc";
 import { ExerciseDetailsBloc } from "../bloc/exercise_details_bloc";
 import { ExercisesBloc } from "../bloc/exercises_bloc";
@@ -106,7 +108,7 @@ function Preview({ details, title }: { details: ExerciseDetailsBloc; title: stri
         aria-pressed={isPlaying}
         onClick={() => void details.playOrPause()}
       >
-        <TintedIcon src={isPlaying ? "/icons/pause.svg" : "/icons/play.svg"} size={48} color={ACCENT} />
+        <TintedDrawing markup={isPlaying ? pauseIcon : playIcon} size={48} color={ACCENT} />
       </button>
     </div>
   );

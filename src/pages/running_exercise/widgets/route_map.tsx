@@ -1,4 +1,5 @@
 import L from "leaflet";
+import walkingDrawing from "../../../assets/icons/exerciseMoving.svg?raw";
 import "leaflet/dist/leaflet.css";
 import { useEffect, useRef } from "react";
 import { buildSettings } from "../../../utils/build_settings";
@@ -13,12 +14,11 @@ const flagIcon =
   '<svg viewBox="0 0 24 24" width="30" height="30"><path fill="#fff" stroke="#555" stroke-width="0.6" d="M14.4 6 14 4H5v17h2v-7h5.6l.4 2h7V6z"/></svg>';
 const personIcon =
   '<svg viewBox="0 0 24 24" width="30" height="30"><path fill="currentColor" d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8m0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4"/></svg>';
-const walkingIcon = '<img src="/icons/exerciseMoving.svg" width="30" height="30" alt="" />';
 
 const markerHtml: Readonly<Record<RouteMarkerKind, string>> = {
   startFlag: flagIcon,
   person: personIcon,
-  walking: walkingIcon,
+  walking: walkingDrawing,
 };
 
 const latLng = (point: RoutePoint): L.LatLngTuple => [point.latitude, point.longitude];

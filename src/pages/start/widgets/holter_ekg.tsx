@@ -1,4 +1,4 @@
-import holterIcon from "../../../../public/icons/holter_icon.svg?raw";
+import holterIcon from "../../../assets/icons/holter_icon.svg?raw";
 import { useS } from "../../../generated/l10n";
 import { useStackRouter } from "../../../router/router_context";
 import { HolterRoute } from "../../../router/routes";

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import playIcon from "../../../assets/icons/play.svg?raw";
 import { useAppBloc } from "../../../bloc/app_blocs";
 import { useBlocSelector } from "../../../bloc/bloc_hooks";
 import { useS } from "../../../generated/l10n";
 import type { SessionVideoController } from "../../../platform/video_player";
 import { ACCENT } from "../../../utils/theme/accent";
 import { RefreshIcon } from "../../../widgets/icons/refresh_icon";
-import { TintedIcon } from "../../../widgets/tinted_icon";
+import { TintedDrawing } from "../../../widgets/tinted_drawing";
 import { ExercisesBloc } from "../../exercises/bloc/exercises_bloc";
 import { VideoExerciseBloc } from "../bloc/video_exercise_bloc";
 import styles from "../video_exercise_page.module.css";
@@ -38,7 +39,7 @@ function Player({ video, title }: { video: SessionVideoController; title: string
           aria-pressed={playing}
           onClick={() => void movement.playOrPause()}
         >
-          {playing ? null : <TintedIcon src="/icons/play.svg" size={48} color={ACCENT} />}
+          {playing ? null : <TintedDrawing markup={playIcon} size={48} color={ACCENT} />}
         </button>
       </div>
       <input

@@ -1,9 +1,9 @@
-import audioIcon from "../../../../../public/icons/audio.svg?raw";
-import breathIcon from "../../../../../public/icons/breathExercise.svg?raw";
-import articleIcon from "../../../../../public/icons/education.svg?raw";
-import walkIcon from "../../../../../public/icons/exerciseMoving.svg?raw";
-import meetingIcon from "../../../../../public/icons/meeting.svg?raw";
 import { useAppServices } from "../../../../app_services";
+import audioIcon from "../../../../assets/icons/audio.svg?raw";
+import breathIcon from "../../../../assets/icons/breathExercise.svg?raw";
+import articleIcon from "../../../../assets/icons/education.svg?raw";
+import walkIcon from "../../../../assets/icons/exerciseMoving.svg?raw";
+import meetingIcon from "../../../../assets/icons/meeting.svg?raw";
 import { useBlocSelector } from "../../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../../bloc/use_page_bloc";
 import { useS } from "../../../../generated/l10n";
