@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openChapteredArticle } from "./support/app_pages";
+import { openChapteredArticle, openPreviousMonthsHistory } from "./support/app_pages";
 import { axeViolations } from "./support/axe";
 import { DemoBackend, signIn } from "./support/demo_backend";
 import { setTextSize } from "./support/text_size";
@@ -18,12 +18,7 @@ async function signedIn(page: Page) {
 
 async function openHistory(page: Page) {
   await signedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "Statystyki" }).click();
-  await page.getByRole("button", { name: "PRZEJDŹ DO HISTORII ĆWICZEŃ" }).click();
-  const history = page.locator("[data-route=ExerciseHistoryRoute]");
-  await history.getByRole("button", { name: "Przejdź do poprzedniego miesiąca" }).click();
-  await expect(history.getByTestId("day-badge").first()).toBeVisible();
-  return history;
+  return openPreviousMonthsHistory(page);
 }
 
 test("the history calendar with its badges, and a session's details, break no rule", async ({ page }) => {

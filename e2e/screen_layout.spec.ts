@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openChapteredArticle } from "./support/app_pages";
+import { openChapteredArticle, openPreviousMonthsHistory } from "./support/app_pages";
 import { DemoBackend, signIn } from "./support/demo_backend";
 import { setTextSize } from "./support/text_size";
 
@@ -116,12 +116,7 @@ test("the app bar's long title ends its ellipsis clear of the screen's edge", as
 
 test("the history's count badges leave the day numbers clear", async ({ page }) => {
   await signedIn(page);
-  await page.getByRole("navigation").getByRole("button", { name: "Statystyki" }).click();
-  await page.getByRole("button", { name: "PRZEJDŹ DO HISTORII ĆWICZEŃ" }).click();
-  const history = page.locator("[data-route=ExerciseHistoryRoute]");
-  // The seeded sessions of the month before fall on two-digit days too.
-  await history.getByRole("button", { name: "Przejdź do poprzedniego miesiąca" }).click();
-  await expect(history.getByTestId("day-badge").first()).toBeVisible();
+  const history = await openPreviousMonthsHistory(page);
   const days = await history.evaluate((calendar) =>
     [...calendar.querySelectorAll("[data-testid=day-badge]")].map((badge) => {
       const day = badge.closest("button")!;

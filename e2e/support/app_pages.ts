@@ -32,6 +32,16 @@ export async function openChapteredArticle(page: Page): Promise<Locator> {
   return page.locator("[data-route=ArticleDetailsRoute]");
 }
 
+/** Opens the exercise history from the statistics tab, on the month before (its seeded sessions fall on two-digit days too). */
+export async function openPreviousMonthsHistory(page: Page): Promise<Locator> {
+  await page.getByRole("navigation").getByRole("button", { name: "Statystyki" }).click();
+  await page.getByRole("button", { name: "PRZEJDŹ DO HISTORII ĆWICZEŃ" }).click();
+  const history = page.locator("[data-route=ExerciseHistoryRoute]");
+  await history.getByRole("button", { name: "Przejdź do poprzedniego miesiąca" }).click();
+  await history.getByTestId("day-badge").first().waitFor();
+  return history;
+}
+
 /** Opens the audiobook page as the exercise history does: no education, so nothing restored or saved. */
 export async function openAudiobook(page: Page, resourceId: string, title: string): Promise<void> {
   await page.evaluate(
