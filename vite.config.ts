@@ -91,6 +91,9 @@ export default defineConfig(({ command }) => {
       __OMBRIX_SIMULATED_BAND__: JSON.stringify(settings.simulatedBand),
       __OMBRIX_PUSH__: JSON.stringify(settings.pushOptions !== ""),
     },
+    // The worker is registered by its address, so no import leads the dependency scan to it; scanned from the
+    // start, its libraries are bundled before the first page loads rather than reloading that page once found.
+    optimizeDeps: { entries: ["index.html", "src/service_worker.ts"] },
     server: { host: "localhost", port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: false },
     build: {
