@@ -122,6 +122,8 @@ test.describe("where the browser runs no service worker", () => {
     await signIn(page);
     await expect(page.locator("[data-route=HomeRoute]")).toBeVisible();
     await openAudiobook(page, "oddech-i-spokoj", "Oddech i spokój");
+    // The bound runs from the page's start, so the time its module takes to arrive is not the bound's.
+    await expect(page.locator("[data-route=AudiobookRoute]")).toBeVisible();
     await expect(page.getByText("Pobranie Audiobooka nie powiodło się")).toBeVisible({
       timeout: CONTROL_WAIT_MS + 5000,
     });
