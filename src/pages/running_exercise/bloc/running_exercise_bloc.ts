@@ -117,7 +117,7 @@ export class RunningExerciseBloc
   private locationSubscription: LocationSubscription | undefined;
   /** The cues' player of the current walk, made at its first cue and disposed at its hand-over. */
   private audioPlayer: CuePlayer | undefined;
-  /** The patient chose "Rezygnuj": the location is not asked for again while the application runs. */
+  /** The patient chose "Rezygnuj" in this walk: its resumes ask for no location. */
   private locationDeclined = false;
 
   constructor(
@@ -171,6 +171,7 @@ export class RunningExerciseBloc
     if (!exercise) return;
     this.stopClocks();
     this.cancelLocation();
+    this.locationDeclined = false;
     // An unreadable goal leaves the walk without it; the patient ends it with the stop button.
     const unreadable = (error: unknown) =>
       crash.recordError(error, { fatal: false, reason: "walking exercise goal" });
@@ -486,8 +487,8 @@ export class RunningExerciseBloc
   }
 
   /**
-   * The disclosure's "Rezygnuj": no request, now or at a later resume or walk; the walk goes on with its
-   * clocks and without a route.
+   * The disclosure's "Rezygnuj": no request, now or at a resume of this walk; the walk goes on with its clocks
+   * and without a route. A later walk asks again, as a walk after the first one does.
    */
   declineLocation(): void {
     this.locationDeclined = true;
@@ -497,8 +498,8 @@ export class RunningExerciseBloc
 
   private async handlePermission(): Promise<LocationAccess> {
     const { location } = this.ports;
-    if (this.locationDeclined) return "refused";
     if (await location.permissionGranted()) return "granted";
+    if (this.locationDeclined) return "refused";
     if (this.state.locationDialogAlreadyShowed)
       return (await location.requestPermission()) ? "granted" : "refused";
     this.emit(this.state.copyWith({ showLocationDialog: true, locationDialogAlreadyShowed: true }));

@@ -227,7 +227,7 @@ describe("the route", () => {
     }
   });
 
-  it("after 'Rezygnuj' asks for the permission neither at a resume nor on a later walk", async () => {
+  it("after 'Rezygnuj' asks nothing at the walk's resume; a later walk asks at once, or takes a permission given meanwhile", async () => {
     const setup = await walking({ time: "00:10:00" }, { granted: false });
     setup.walking.declineLocation();
     await seconds(setup, 3);
@@ -238,17 +238,26 @@ describe("the route", () => {
     await seconds(setup, 2);
     expect([elapsed(setup), setup.location.requests, setup.location.openStreams]).toEqual([5, 0, 0]);
 
-    setup.walking.goToEvaulationPage();
-    setup.frontPart.startCountingToMeasuringHrRest(setup.walking);
-    setup.time.advance(25_000);
-    await settle();
-    await seconds(setup, 1);
-    expect([course(setup), setup.walking.state.showLocationDialog, setup.location.requests]).toEqual([
+    const nextWalk = async () => {
+      setup.walking.goToEvaulationPage();
+      setup.frontPart.startCountingToMeasuringHrRest(setup.walking);
+      setup.time.advance(25_000);
+      await settle();
+      await seconds(setup, 1);
+    };
+    setup.location.answer = false;
+    await nextWalk();
+    expect([course(setup), setup.location.requests, setup.location.openStreams]).toEqual([
       CourseOfExercise.duringExercise,
-      true,
+      1,
       0,
     ]);
-    expect(setup.time.pendingTimers).toBe(2);
+    // The patient allows the location in the browser's settings before the walk after that.
+    setup.location.granted = true;
+    await nextWalk();
+    expect([setup.location.requests, setup.location.openStreams, setup.time.pendingTimers]).toEqual([
+      1, 1, 2,
+    ]);
   });
 
   it("without the permission walks on with its clocks and no route", async () => {
