@@ -2,7 +2,10 @@ import { useState } from "react";
 import type { PageComponent, PageProps } from "../router/page_props";
 import { lazyPage } from "./lazy_page";
 
-/** A module fetched once, on its first use or ahead of it; after a failed fetch the next ask fetches afresh. */
+/**
+ * A module fetched once, on its first use or ahead of it. After a failed fetch the next ask calls the loader again;
+ * where the browser keeps the failure, that fails at once, and the page's own retry fetches the file afresh.
+ */
 export class AheadModule<M> {
   private fetching: Promise<M> | undefined;
   private fetched: M | undefined;

@@ -44,7 +44,14 @@ class PageModule<M> {
   private fresh(load: () => Promise<M>): LazyExoticComponent<PageComponent> {
     return lazy(() =>
       load().then(
-        (module) => ({ default: this.pick(module) }),
+        (module) => {
+          const page = this.pick(module);
+          // A module that arrived without its page (a build whose chunks name their exports otherwise) is a
+          // failed fetch too: starting afresh is the way out.
+          if (typeof page !== "function")
+            throw new PageLoadError(`The page ${this.name} is not in its module`);
+          return { default: page };
+        },
         (cause: unknown) => {
           this.failures++;
           this.failure = { cause };
@@ -55,7 +62,8 @@ class PageModule<M> {
   }
 }
 
-// The address is the one the loader's own import named, so the module is the loader's, whatever its type.
+// The address is the file the loader's own import named; its module is taken as the loader's, and what the pick
+// finds in it is checked before it is drawn.
 const importAgain = <M,>(address: string) => import(/* @vite-ignore */ address) as Promise<M>;
 
 interface BoundaryProps {
