@@ -2,20 +2,40 @@ import { describe, expect, it } from "vitest";
 import { type ModuleGraph, StartUpChunk, startUpChunks } from "./start_up_chunks";
 
 const nm = "/app/node_modules";
-/** Static imports only: a page loaded on demand is reached through a dynamic import, which is not listed. */
+/** Static imports; a page loaded on demand is reached through a dynamic import, listed apart. */
 const imports: Record<string, string[]> = {
   "/app/src/main.tsx": ["/app/src/root.tsx", `${nm}/react-dom/client.js`, `${nm}/ky/index.js`],
   "/app/src/root.tsx": ["/app/src/shared.ts", `${nm}/react/index.js`, `${nm}/react-day-picker/static.js`],
   [`${nm}/react-dom/client.js`]: [`${nm}/scheduler/index.js`, `${nm}/react/index.js`],
-  "/app/src/pages/start_page.tsx": ["/app/src/shared.ts", "/app/src/card.tsx", `${nm}/date-fns/index.js`],
+  "/app/src/pages/start_page.tsx": [
+    "/app/src/shared.ts",
+    "/app/src/card.tsx",
+    "/app/src/day_list.tsx",
+    "/app/src/sheet.tsx",
+    `${nm}/date-fns/index.js`,
+  ],
   "/app/src/card.tsx": [`${nm}/react/index.js`, "/app/src/icon.tsx"],
+  "/app/src/day_list.tsx": ["/app/src/card.tsx", "/app/src/badge.tsx"],
   "/app/src/pages/chart_page.tsx": [
     "/app/src/shared.ts",
+    "/app/src/badge.tsx",
     `${nm}/uplot/index.js`,
     `${nm}/react-day-picker/index.js`,
   ],
 };
-const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
+const dynamicImports: Record<string, string[]> = {
+  "/app/src/root.tsx": ["/app/src/pages/start_page.tsx", "/app/src/pages/chart_page.tsx"],
+  "/app/src/pages/chart_page.tsx": ["/app/src/sheet.tsx"],
+};
+const importersOf = (table: Record<string, string[]>, id: string) =>
+  Object.keys(table).filter((importer) => table[importer]?.includes(id));
+const graph: ModuleGraph = {
+  getModuleInfo: (id) => ({
+    importedIds: imports[id] ?? [],
+    importers: importersOf(imports, id),
+    dynamicImporters: importersOf(dynamicImports, id),
+  }),
+};
 
 describe("the start-up's chunks", () => {
   const [group] = startUpChunks("/app/src/main.tsx", "/app/src/pages/start_page.tsx").groups;
@@ -29,9 +49,16 @@ describe("the start-up's chunks", () => {
     ["React", `${nm}/react/index.js`, StartUpChunk.react],
     ["React's DOM", `${nm}/react-dom/client.js`, StartUpChunk.react],
     ["React's scheduler, reached only through React's DOM", `${nm}/scheduler/index.js`, StartUpChunk.react],
-    ["the home shell's first page", "/app/src/pages/start_page.tsx", StartUpChunk.startPage],
-    ["a module only that page imports, through another", "/app/src/icon.tsx", StartUpChunk.startPage],
-    ["a library only that page imports", `${nm}/date-fns/index.js`, StartUpChunk.startPage],
+    [
+      "the home shell's first page, a chunk of its own to be fetched afresh by its address",
+      "/app/src/pages/start_page.tsx",
+      null,
+    ],
+    ["a module only that page imports", "/app/src/card.tsx", StartUpChunk.startPageParts],
+    ["a module only that page imports, through another", "/app/src/icon.tsx", StartUpChunk.startPageParts],
+    ["a library only that page imports", `${nm}/date-fns/index.js`, StartUpChunk.startPageParts],
+    ["a module that page shares with a page loaded on demand", "/app/src/badge.tsx", null],
+    ["a module of that page that another page fetches on demand", "/app/src/sheet.tsx", null],
     ["a page loaded on demand", "/app/src/pages/chart_page.tsx", null],
     ["a library only such a page imports", `${nm}/uplot/index.js`, null],
   ])("%s", (_what, id, chunk) => {
@@ -42,6 +69,8 @@ describe("the start-up's chunks", () => {
     const later: ModuleGraph = {
       getModuleInfo: (id) => ({
         importedIds: id === "/app/src/main.tsx" ? ["/app/src/pages/chart_page.tsx"] : [],
+        importers: id === "/app/src/pages/chart_page.tsx" ? ["/app/src/main.tsx"] : [],
+        dynamicImporters: [],
       }),
     };
     expect(chunkOf("/app/src/pages/chart_page.tsx")).toBeNull();
