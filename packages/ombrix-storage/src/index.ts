@@ -1,6 +1,6 @@
 export { Box, needsCompaction } from "./box";
 export { type BoxFile, type BoxFileSystem, type BoxLock, BoxLockedError } from "./box_file_system";
-export { type ScanResult, type StoredEntry, scanBoxFile } from "./box_scan";
+export { type ScanResult, scanBoxFile } from "./box_scan";
 export {
   BOX_FILE_EXTENSION,
   BoxStore,

@@ -12,4 +12,4 @@ export function uploadTimeLimitMs(bodyBytes: number): number {
 const ANSWER_ALLOWANCE_MS = 60_000;
 
 /** A weak mobile uplink of 128 kbit/s, on which a 10 MiB recording takes under eleven minutes. */
-const SLOW_UPLINK_BYTES_PER_SECOND = 16 * 1024;
+const SLOW_UPLINK_BYTES_PER_SECOND = 128_000 / 8;

@@ -466,14 +466,9 @@ export class MainBloc extends BaseCubit<MainState> {
    * and the ceiling not yet crossed.
    */
   startSessionAfresh(): void {
-    this.publish({
-      heartRate: SampleList.empty(),
-      arrhythmiaData: [],
-      isArrhythmiaRisk: false,
-      arithmiaOccurence3date: undefined,
-      arithmiaOccurence3value: undefined,
-      hrMaxState: HRMaxState.pure,
-    });
+    this.clearHeartRate();
+    this.clearArrhythmiaData();
+    this.setHrMaxState();
   }
 
   setHrMaxState(): void {
