@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { DemoBackend } from "./support/demo_backend";
 import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { collectPageErrors } from "./support/page_errors";
@@ -24,13 +24,18 @@ const north = (metres: number) => ({
   longitude: start.longitude,
 });
 
+/** The location allowed, and the device standing at `place`. */
+async function allowLocationAt(context: BrowserContext, place: { latitude: number; longitude: number }) {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(place);
+}
+
 test("a walk draws its route on the map, counts its distance, speaks its first cue and sends the result", async ({
   page,
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(start);
+  await allowLocationAt(context, start);
   await page.addInitScript(() => {
     const started: { running: boolean; seconds: number }[] = [];
     window.startedCues = started;
@@ -113,8 +118,7 @@ test("a walk and then a breathing session each open on their countdown, though t
   context,
 }) => {
   const errors = collectPageErrors(page);
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation(start);
+  await allowLocationAt(context, start);
   await openTodaysPlan(page, 96, 0.625);
   await startExercise(page, "Marsz w tempie umiarkowanym");
   const walk = page.locator("[data-route=RunningExerciseRoute]");

@@ -1,5 +1,6 @@
-import { type CDPSession, test } from "@playwright/test";
+import { test } from "@playwright/test";
 import { mean, median } from "./figures";
+import { mainThreadCostOf } from "./main_thread";
 
 // Opening the Holter box near hour 24, as the first save after a reload does: a 500 MB box file of 60
 // frames, each a recording that a later one replaced, and the current one last. Measured on the page's
@@ -9,11 +10,6 @@ import { mean, median } from "./figures";
 const FILE_MB = 500;
 const FRAMES = 60;
 const RUNS = 5;
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
-}
 
 const summary = (label: string, values: number[], unit = " ms") =>
   `${label}: mean ${mean(values).toFixed(1)}${unit}, median ${median(values).toFixed(1)}${unit}, max ${Math.max(...values).toFixed(1)}${unit} (${values.length} openings)`;
@@ -110,17 +106,14 @@ test("opening a 500 MB Holter box: the page's main thread", async ({ page, conte
   const longest: number[] = [];
   const counts: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const before = await mainThreadMs(cdp);
-    const result = await page.evaluate(() => (window as unknown as BenchWindow).boxOpenBench.open());
-    const during = (await mainThreadMs(cdp)) - before;
-    const idleBefore = await mainThreadMs(cdp);
-    await page.evaluate(
-      (ms) => (window as unknown as BenchWindow).boxOpenBench.idle(ms),
-      result.wallMs + 100,
+    const { result, busyMs } = await mainThreadCostOf(
+      cdp,
+      () => page.evaluate(() => (window as unknown as BenchWindow).boxOpenBench.open()),
+      (ms) => page.evaluate((wait) => (window as unknown as BenchWindow).boxOpenBench.idle(wait), ms),
+      100,
     );
-    const idle = (await mainThreadMs(cdp)) - idleBefore;
     if (result.fileBytes !== fileBytes) throw new Error("opening the box changed its file");
-    busy.push(Math.max(0, during - idle));
+    busy.push(busyMs);
     walls.push(result.wallMs);
     longest.push(result.longestTaskMs);
     counts.push(result.longTasks);

@@ -1,6 +1,7 @@
-import { type CDPSession, test } from "@playwright/test";
+import { test } from "@playwright/test";
 import { signIn } from "../../e2e/support/demo_backend";
 import { mean, median } from "./figures";
+import { mainThreadCostOf } from "./main_thread";
 
 // A save of a Holter recording at hour 1, 12 and 24 in the browser: the box write goes to the storage
 // worker and the upload to the demo backend. Measured on the page's main thread: the time of every task
@@ -9,11 +10,6 @@ import { mean, median } from "./figures";
 const HOURS = [1, 12, 24];
 const PER_MINUTE = 76;
 const RUNS = 8;
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
-}
 
 const summary = (label: string, times: number[]) =>
   `${label}: mean ${mean(times).toFixed(1)} ms, median ${median(times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms (${times.length} saves)`;
@@ -136,16 +132,13 @@ test("main-thread time of a Holter save at hour 1, 12 and 24", async ({ page, co
     const calls: number[] = [];
     const longest: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const before = await mainThreadMs(cdp);
-      const result = await page.evaluate(() => (window as unknown as BenchWindow).holterBench.save());
-      const during = (await mainThreadMs(cdp)) - before;
-      const idleBefore = await mainThreadMs(cdp);
-      await page.evaluate(
-        (ms) => (window as unknown as BenchWindow).holterBench.idle(ms),
-        result.wallMs + 50,
+      const { result, busyMs } = await mainThreadCostOf(
+        cdp,
+        () => page.evaluate(() => (window as unknown as BenchWindow).holterBench.save()),
+        (ms) => page.evaluate((wait) => (window as unknown as BenchWindow).holterBench.idle(wait), ms),
+        50,
       );
-      const idle = (await mainThreadMs(cdp)) - idleBefore;
-      busy.push(Math.max(0, during - idle));
+      busy.push(busyMs);
       calls.push(result.callMs);
       longest.push(result.longestTaskMs);
     }
