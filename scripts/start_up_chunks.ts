@@ -2,17 +2,13 @@ import { reachable } from "./reachable.ts";
 
 /** What the bundler tells of a module while it splits the bundle into chunks. */
 export interface ModuleGraph {
-  getModuleInfo(id: string): {
-    readonly importedIds: readonly string[];
-    readonly importers: readonly string[];
-    readonly dynamicImporters: readonly string[];
-  } | null;
+  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
 }
 
 /** React's own modules: about half of the code the first screen waits for. */
 const REACT_MODULE = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** The chunk names of the start-up's two scripts, and of the script of what only the home shell's first page uses. */
+/** The chunk names of the start-up's two scripts, and of the script of what the home shell's first page imports. */
 export const StartUpChunk = { react: "react", app: "index", startPageParts: "start_page_parts" } as const;
 
 /**
@@ -20,16 +16,15 @@ export const StartUpChunk = { react: "react", app: "index", startPageParts: "sta
  * start-up. The browser compiles each script on a streaming thread of its own, so two arrive compiled in
  * about the time one half did, and the first screen waits less.
  *
- * What the home shell's first page alone imports, beyond the start-up, is one more script: a returning patient's
- * start waits for it, and each further file costs the page's thread a fetch and a link of its own. The page's own
- * module stays a chunk of its own, with its exports' own names, so a retry after a failed fetch can import it
- * afresh by its address; what other pages share with it is left to the bundler, so that a failed fetch of the
- * first page's files takes no other page down with it. Every other module (the pages loaded on demand, with
- * their libraries) is left to the bundler's own splitting.
+ * What the home shell's first page imports statically, beyond the start-up, is one more script: a returning
+ * patient's start waits for it, and each further file costs the page's thread a fetch and a link of its own. The
+ * page's own module stays a chunk of its own, with its exports' own names, so a retry after a failed fetch can
+ * import it afresh by its address. Every other module (the pages loaded on demand, with their libraries) is left
+ * to the bundler's own splitting.
  */
 export function startUpChunks(entry: string, startPage: string) {
   const reachedFromEntry = reachableOncePerGraph(entry);
-  const onlyStartPageUses = oncePerGraph((graph) => usedOnlyBy(startPage, graph));
+  const reachedFromStartPage = reachableOncePerGraph(startPage);
   return {
     // The groups name each module themselves; a group's default would also pull in everything it imports.
     includeDependenciesRecursively: false,
@@ -39,7 +34,7 @@ export function startUpChunks(entry: string, startPage: string) {
         name: (id: string, graph: ModuleGraph): string | null => {
           if (reachedFromEntry(graph).has(id))
             return REACT_MODULE.test(id) ? StartUpChunk.react : StartUpChunk.app;
-          return onlyStartPageUses(graph).has(id) ? StartUpChunk.startPageParts : null;
+          return id !== startPage && reachedFromStartPage(graph).has(id) ? StartUpChunk.startPageParts : null;
         },
       },
     ],
@@ -49,29 +44,6 @@ export function startUpChunks(entry: string, startPage: string) {
 /** The modules `start` imports statically, itself included. */
 function reachableOncePerGraph(start: string): (graph: ModuleGraph) => Set<string> {
   return oncePerGraph((graph) => reachable([start], (id) => graph.getModuleInfo(id)?.importedIds ?? []));
-}
-
-/**
- * The modules that `page` reaches through its static imports and that nothing else imports: each one's importers
- * are the page or such modules, and no other code fetches it on demand. The page itself is not among them.
- */
-function usedOnlyBy(page: string, graph: ModuleGraph): Set<string> {
-  const candidates = reachable([page], (id) => graph.getModuleInfo(id)?.importedIds ?? []);
-  candidates.delete(page);
-  const only = new Set<string>();
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const id of candidates) {
-      const info = graph.getModuleInfo(id);
-      if (only.has(id) || !info || info.dynamicImporters.length > 0) continue;
-      if (info.importers.every((importer) => importer === page || only.has(importer))) {
-        only.add(id);
-        grew = true;
-      }
-    }
-  }
-  return only;
 }
 
 /** A finding about the module graph, made once per graph, so each build reads its own. */
