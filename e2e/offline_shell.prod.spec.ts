@@ -45,6 +45,29 @@ test("started again with no network, the app shows its own splash and then its s
   await expect(page.getByRole("button", { name: "ZALOGUJ SIĘ", exact: true })).toBeVisible();
 });
 
+test("the worker hands the page its kept scripts as responses of its own, and the rest of the shell from its cache", async ({
+  page,
+  context,
+}) => {
+  await page.goto("/");
+  await shellKept(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  const sources = new Map<string, string | undefined>();
+  cdp.on("Network.responseReceived", ({ response }) => {
+    const path = new URL(response.url).pathname;
+    if (path.startsWith("/assets/")) sources.set(path, response.serviceWorkerResponseSource);
+  });
+  await page.reload();
+  await expect(page.locator("[data-route=MainAuthorizationRoute]")).toBeVisible();
+  const scripts = [...sources].filter(([path]) => path.endsWith(".js"));
+  const styles = [...sources].filter(([path]) => path.endsWith(".css"));
+  expect(scripts.length).toBeGreaterThan(1);
+  // A script taken from the worker's cache would have the browser write its compiled code back into that cache.
+  for (const [path, source] of scripts) expect(source, path).toBe("fallback-code");
+  for (const [path, source] of styles) expect(source, path).toBe("cache-storage");
+});
+
 test("the worker serves the app only at its own address, never for the privacy policy or an API path", async ({
   page,
   context,

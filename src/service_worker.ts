@@ -1,7 +1,13 @@
 import { ExpirationPlugin } from "workbox-expiration";
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { keptScriptResponse } from "./platform/kept_script_response";
 import { bringAppForward } from "./platform/notification_click";
 import { parsePushOptions } from "./platform/push_options";
 import { authorisedStreamRequest, lendsToken, mayBePlayerRequest } from "./platform/stream_request";
@@ -78,8 +84,15 @@ self.addEventListener("fetch", (event) => {
   if (mayBePlayerRequest(event.request)) event.respondWith(fetchStream(event));
 });
 
-// The offline shell: the built page, its scripts, styles, faces and pictures, kept at each build's revision.
+// The offline shell: the built page, its scripts, styles, faces and pictures, kept at each build's revision. Its
+// scripts reach the page as responses of the worker's own, for which the browser keeps no compiled code.
 const shell = self.__WB_MANIFEST;
+addPlugins([
+  {
+    cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+      cachedResponse && keptScriptResponse(cachedResponse),
+  },
+]);
 precacheAndRoute(shell);
 cleanupOutdatedCaches();
 

@@ -50,7 +50,11 @@ describe("EncryptedSecureStore", () => {
   it.each([
     [
       "a changed ciphertext byte",
-      (r: MemoryRecords) => new Uint8Array(r.values.get("token")!.data).fill(7, 3, 4),
+      (r: MemoryRecords) => {
+        // Flipped, not set: a byte set to a fixed value is left as it was whenever it already held that value.
+        const bytes = new Uint8Array(r.values.get("token")!.data);
+        bytes[3] = bytes[3]! ^ 0xff;
+      },
     ],
     [
       "a value moved under another key",
