@@ -20,8 +20,8 @@ function productFiles(dir: string): string[] {
 /** The top folder under src/ of every relative module a file imports. */
 function importedFolders(file: string): string[] {
   const text = readFileSync(file, "utf8");
-  const specs = [...text.matchAll(/(?:from|import)\s*\(?\s*"(\.{1,2}\/[^"]+)"/g)].map((m) => m[1] ?? "");
-  return specs.map((spec) => relative(src, resolve(dirname(file), spec)).split("/")[0] ?? "");
+  const specifiers = [...text.matchAll(/(?:from|import)\s*\(?\s*"(\.{1,2}\/[^"]+)"/g)].map((m) => m[1] ?? "");
+  return specifiers.map((specifier) => relative(src, resolve(dirname(file), specifier)).split("/")[0] ?? "");
 }
 
 describe("the app's folders import downwards only", () => {
