@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openChapteredArticle, openPreviousMonthsHistory } from "./support/app_pages";
 import { DemoBackend, signIn } from "./support/demo_backend";
+import { openTodaysPlan, startExercise } from "./support/exercise_start";
 import { setTextSize } from "./support/text_size";
 
 // The smallest phone the app is laid out for, at the largest text size the patient can choose.
@@ -148,4 +149,42 @@ test("the statistics' avatar shows its whole figure inside the circle", async ({
   expect(figure!.top).toBeGreaterThanOrEqual(circle!.top);
   expect(figure!.right).toBeLessThanOrEqual(circle!.right);
   expect(figure!.bottom).toBeLessThanOrEqual(circle!.bottom);
+});
+
+test("the breathing caption stays inside the countdown ring", async ({ page }) => {
+  await openTodaysPlan(page, 96, 0.625);
+  await setTextSize(page, 1.5);
+  await startExercise(page, "Oddychanie przeponowe");
+  const session = page.locator("[data-route=BreathExerciseRoute]");
+  await page.clock.runFor(20_100);
+  await page.clock.runFor(4100);
+  const caption = session.getByText("WSTRZYMAJ", { exact: true });
+  await expect(caption).toBeVisible();
+  // The ring's circle (radius 117 of 240, a stroke of 6) stands around the caption's box, the caption's positioned
+  // parent; the caption's ink (not its line box, whose corners stand above the capitals) must stay inside it.
+  const outside = await caption.evaluate((element) => {
+    const ring = (element as HTMLElement).offsetParent!.getBoundingClientRect();
+    const inner = (ring.width * (117 - 3)) / 240;
+    const centre = { x: ring.left + ring.width / 2, y: ring.top + ring.height / 2 };
+    const line = document.createRange();
+    line.selectNodeContents(element);
+    const box = line.getBoundingClientRect();
+    const context = document.createElement("canvas").getContext("2d")!;
+    context.font = getComputedStyle(element).font;
+    const ink = context.measureText(element.textContent ?? "");
+    const baseline = box.top + ink.fontBoundingBoxAscent;
+    const start = (box.left + box.right) / 2 - ink.width / 2;
+    const left = start - ink.actualBoundingBoxLeft;
+    const right = start + ink.actualBoundingBoxRight;
+    const top = baseline - ink.actualBoundingBoxAscent;
+    const bottom = baseline + ink.actualBoundingBoxDescent;
+    const corners = [
+      [left, top],
+      [right, top],
+      [left, bottom],
+      [right, bottom],
+    ];
+    return corners.filter(([x, y]) => Math.hypot(x! - centre.x, y! - centre.y) > inner).length;
+  });
+  expect(outside).toBe(0);
 });
