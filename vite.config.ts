@@ -50,6 +50,10 @@ function workerInOneFile(): Plugin {
   };
 }
 
+/** The production entry, and the home shell's first page: the code the first screens wait for. */
+const entryModule = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
+const startPageModule = fileURLToPath(new URL("./src/pages/start/start_page.tsx", import.meta.url));
+
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
   return {
@@ -58,7 +62,7 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
-      eagerCompilePlugin(),
+      eagerCompilePlugin(startPageModule),
       contentSecurityPolicyPlugin(settings),
       // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
@@ -101,10 +105,7 @@ export default defineConfig(({ command }) => {
       sourcemap: true,
       rolldownOptions: {
         output: {
-          codeSplitting: startUpChunks(
-            fileURLToPath(new URL("./src/main.tsx", import.meta.url)),
-            fileURLToPath(new URL("./src/pages/start/start_page.tsx", import.meta.url)),
-          ),
+          codeSplitting: startUpChunks(entryModule, startPageModule),
         },
       },
     },

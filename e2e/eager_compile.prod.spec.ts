@@ -1,5 +1,9 @@
-import { expect, test } from "@playwright/test";
+import { type APIRequestContext, expect, test } from "@playwright/test";
 import { EAGER_COMPILE_HINT } from "../scripts/eager_compile_plugin";
+import { DemoBackend, signIn } from "./support/demo_backend";
+
+const asksForEagerCompile = async (request: APIRequestContext, script: string) =>
+  (await (await request.get(script)).text()).startsWith(`${EAGER_COMPILE_HINT}\n`);
 
 test("every start-up script asks to be compiled while it streams in, and its source map still lines up", async ({
   request,
@@ -26,4 +30,27 @@ test("every start-up script asks to be compiled while it streams in, and its sou
     mapsChecked++;
   }
   expect(mapsChecked).toBeGreaterThanOrEqual(2);
+});
+
+test("a returning patient's start asks for every script it runs before the day card to be compiled while it streams in", async ({
+  page,
+  request,
+}) => {
+  await new DemoBackend(request).reset();
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByRole("heading", { name: "Dzisiaj" })).toBeVisible();
+  // Started again with the token stored, the splash opens the home shell on its first page.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Dzisiaj" })).toBeVisible();
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      // The page's own scripts; the storage worker's script runs apart, in its worker.
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "script")
+      .map((entry) => new URL(entry.name).pathname),
+  );
+  // The start-up's scripts, and the start page's own beside what it imports.
+  expect(scripts.filter((path) => path.includes("start_page")).length).toBeGreaterThanOrEqual(2);
+  for (const script of scripts) expect(await asksForEagerCompile(request, script), script).toBe(true);
 });
