@@ -1,8 +1,4 @@
 import { useAppServices } from "../../../../app_services";
-import audioIcon from "../../../../assets/icons/audio.svg?raw";
-import breathIcon from "../../../../assets/icons/breathExercise.svg?raw";
-import articleIcon from "../../../../assets/icons/education.svg?raw";
-import walkIcon from "../../../../assets/icons/exerciseMoving.svg?raw";
 import meetingIcon from "../../../../assets/icons/meeting.svg?raw";
 import { useBlocSelector } from "../../../../bloc/bloc_hooks";
 import { usePageBloc } from "../../../../bloc/use_page_bloc";
@@ -15,6 +11,7 @@ import { ACCENT } from "../../../../utils/theme/accent";
 import { classNames } from "../../../../utils/theme/class_names";
 import { TextTheme } from "../../../../utils/theme/text_theme";
 import { CalendarIcon } from "../../../../widgets/calendar_icon";
+import { EducationIcon, ExerciseIcon } from "../../../../widgets/exercise_icons";
 import { OmbrixDivider } from "../../../../widgets/ombrix_divider";
 import { TintedDrawing } from "../../../../widgets/tinted_drawing";
 import { canStepBack, canStepForward, dayLabel, monthYear } from "../bloc/calendar_window";
@@ -39,19 +36,18 @@ export interface ExerciseCalendarIconProps {
   readonly educationType: EducationType;
 }
 
-/**
- * The row's symbol: a movement session's screen, an education's kind, or a walk's or breath's figure. Drawn in
- * the page, since the card is in the start page's first frame.
- */
+/** The row's symbol: a movement session's screen, an education's kind, or a walk's or breath's figure. */
 export function ExerciseCalendarIcon({
   exerciseType,
   isEducation,
   educationType,
 }: ExerciseCalendarIconProps) {
   if (exerciseType === ExerciseType.movement) return <PlayScreenIcon />;
-  const educationDrawing = educationType === EducationType.article ? articleIcon : audioIcon;
-  const exerciseDrawing = exerciseType === ExerciseType.walking ? walkIcon : breathIcon;
-  return <TintedDrawing markup={isEducation ? educationDrawing : exerciseDrawing} size={24} color={ACCENT} />;
+  return isEducation ? (
+    <EducationIcon educationType={educationType} size={24} color={ACCENT} />
+  ) : (
+    <ExerciseIcon exerciseType={exerciseType} size={24} color={ACCENT} />
+  );
 }
 
 export function PlannedExercise({ title, ...icon }: ExerciseCalendarIconProps & { readonly title: string }) {
