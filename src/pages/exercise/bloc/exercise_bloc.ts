@@ -53,17 +53,15 @@ const phaseCourse: Readonly<Record<PhaseKind, CourseOfExercise>> = {
   measurement: CourseOfExercise.measuringHRRest,
 };
 
-interface StoredResult {
-  readonly text: string;
-  readonly record: ExerciseNotSended;
-  /** The owner noted beside the record, read in the same step. */
-  readonly owner: number | undefined;
-}
-
-/** A result that the box could not take, with the patient who walked it (none: no profile was held). */
+/** A result with the patient who walked it (none: no profile was held); one that the box could not take. */
 interface UnkeptResult {
   readonly record: ExerciseNotSended;
   readonly owner: number | undefined;
+}
+
+/** The box's record, its text and the owner noted beside it, read in one step. */
+interface StoredResult extends UnkeptResult {
+  readonly text: string;
 }
 
 /**
