@@ -8,13 +8,27 @@ export interface ModuleGraph {
 /** React's own modules: about half of the code the first screen waits for. */
 const REACT_MODULE = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-/** The chunk names of the start-up's two scripts, and of the script of what the home shell's first page imports. */
-export const StartUpChunk = { react: "react", app: "index", startPageParts: "start_page_parts" } as const;
+/**
+ * The app's upper layers: the holders, the pages, the router and the widgets, and the files at the top of src/
+ * that put the application together.
+ */
+const UPPER_LAYER = /[\\/]src[\\/]((bloc|pages|router|widgets)[\\/]|[^\\/]+$)/;
+
+/** The chunk names of the start-up's three scripts, and of the script of what the home shell's first page imports. */
+export const StartUpChunk = {
+  react: "react",
+  services: "services",
+  app: "index",
+  startPageParts: "start_page_parts",
+} as const;
 
 /**
- * Splits what the entry imports statically into two scripts of about equal size: React, and the rest of the
- * start-up. The browser compiles each script on a streaming thread of its own, so two arrive compiled in
- * about the time one half did, and the first screen waits less.
+ * Splits what the entry imports statically into three scripts of about equal size: React; the services (the
+ * libraries and the app's lower folders: models, repositories, platform, utilities); and the rest of the start-up,
+ * the holders and views. The browser compiles each script on a streaming thread of its own, so three arrive
+ * compiled in about the time the largest alone takes, and the first screen waits less. A module joins the
+ * services only when nothing it imports, all the way down, is of the upper layers: their script imports nothing
+ * of the rest, so it runs whole before it, as each of its modules ran before the modules that import it.
  *
  * What the home shell's first page imports statically, beyond the start-up, is one more script: a returning
  * patient's start waits for it, and each further file costs the page's thread a fetch and a link of its own. The
@@ -24,6 +38,7 @@ export const StartUpChunk = { react: "react", app: "index", startPageParts: "sta
  */
 export function startUpChunks(entry: string, startPage: string) {
   const reachedFromEntry = reachableOncePerGraph(entry);
+  const services = oncePerGraph((graph) => servicesOf(reachedFromEntry(graph), graph));
   const reachedFromStartPage = reachableOncePerGraph(startPage);
   return {
     // The groups name each module themselves; a group's default would also pull in everything it imports.
@@ -32,8 +47,10 @@ export function startUpChunks(entry: string, startPage: string) {
       {
         debugName: "start-up",
         name: (id: string, graph: ModuleGraph): string | null => {
-          if (reachedFromEntry(graph).has(id))
-            return REACT_MODULE.test(id) ? StartUpChunk.react : StartUpChunk.app;
+          if (reachedFromEntry(graph).has(id)) {
+            if (REACT_MODULE.test(id)) return StartUpChunk.react;
+            return services(graph).has(id) ? StartUpChunk.services : StartUpChunk.app;
+          }
           return id !== startPage && reachedFromStartPage(graph).has(id) ? StartUpChunk.startPageParts : null;
         },
       },
@@ -41,9 +58,22 @@ export function startUpChunks(entry: string, startPage: string) {
   };
 }
 
+const importsOf = (graph: ModuleGraph, id: string) => graph.getModuleInfo(id)?.importedIds ?? [];
+
+/** The start-up's modules, React's aside, that reach no module of the upper layers through their imports. */
+function servicesOf(startUp: ReadonlySet<string>, graph: ModuleGraph): Set<string> {
+  const importers = new Map<string, string[]>();
+  for (const id of startUp)
+    for (const imported of importsOf(graph, id))
+      importers.set(imported, [...(importers.get(imported) ?? []), id]);
+  const upper = [...startUp].filter((id) => UPPER_LAYER.test(id));
+  const reachingUpper = reachable(upper, (id) => importers.get(id) ?? []);
+  return new Set([...startUp].filter((id) => !REACT_MODULE.test(id) && !reachingUpper.has(id)));
+}
+
 /** The modules `start` imports statically, itself included. */
 function reachableOncePerGraph(start: string): (graph: ModuleGraph) => Set<string> {
-  return oncePerGraph((graph) => reachable([start], (id) => graph.getModuleInfo(id)?.importedIds ?? []));
+  return oncePerGraph((graph) => reachable([start], (id) => importsOf(graph, id)));
 }
 
 /** A finding about the module graph, made once per graph, so each build reads its own. */

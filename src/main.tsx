@@ -1,11 +1,11 @@
 import "./styles/global.css";
 // First, so its work starts before the rest of the application's modules are evaluated.
-import "./early_start";
+import "./platform/early_secure_database";
 import { composeApp } from "./composition_root";
-import { earlySecureDatabase } from "./early_start";
 import { mainCommon } from "./main_common";
 import { SimulatedBand } from "./platform/ble_simulated_band";
 import { Crash } from "./platform/crash_reporter";
+import { earlySecureDatabase } from "./platform/early_secure_database";
 import { renderApp } from "./render_app";
 import { AppConfig } from "./utils/app_config";
 import { buildSettings, simulatedBandBuilt } from "./utils/build_settings";

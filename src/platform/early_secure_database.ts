@@ -1,4 +1,4 @@
-import { type SecureDatabase, secureDatabase, startOpening } from "./platform/secure_store_indexed_db";
+import { type SecureDatabase, secureDatabase, startOpening } from "./secure_store_indexed_db";
 
 /**
  * The secure store's database, opening from the moment the entry is evaluated, before the rest of the
