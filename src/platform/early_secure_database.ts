@@ -1,10 +1,10 @@
 import { type SecureDatabase, secureDatabase, startOpening } from "./secure_store_indexed_db";
 
 /**
- * The secure store's database, opening from the moment the entry is evaluated, before the rest of the
- * application: a browser takes a long while to open a fresh database, and this way the wait falls into the
- * start-up's own work instead of after the first frame. Opening reads nothing, so the first-run wipe is still
- * the database's first use.
+ * The secure store's database, asked for as the entry is evaluated, before the rest of the application. The
+ * browser takes the request up only once the page's thread is free, when the evaluation of the start-up's scripts
+ * ends, so the database is open, or nearly, by the splash decision's first read rather than opening after it.
+ * Opening reads nothing, so the first-run wipe is still the database's first use.
  */
 export const earlySecureDatabase: SecureDatabase = secureDatabase();
 startOpening(earlySecureDatabase);
