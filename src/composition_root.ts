@@ -25,7 +25,11 @@ import { OpfsBoxFileSystem } from "./platform/opfs_box_file_system";
 import { LocalStoragePreferences, UnsentResultOwner } from "./platform/preferences";
 import { NoopPushMessaging, type PushMessage, type PushMessaging } from "./platform/push_messaging";
 import { parsePushOptions } from "./platform/push_options";
-import { createBrowserSecureStore, type SecureDatabase } from "./platform/secure_store_indexed_db";
+import {
+  createBrowserSecureStore,
+  type KeyLookedUpAhead,
+  type SecureDatabase,
+} from "./platform/secure_store_indexed_db";
 import { browserStreamWorker } from "./platform/stream_worker_start";
 import { systemTime, type TimeSource } from "./platform/time";
 import { htmlVideoControllers } from "./platform/video_player";
@@ -50,6 +54,8 @@ export interface RootSettings {
   readonly apiBaseUrl: string;
   /** The secure store's database, which the entry may already have started to open. */
   readonly secureDatabase: SecureDatabase;
+  /** The key that database keeps, where the entry looked it up ahead. */
+  readonly secureKeyAhead?: KeyLookedUpAhead;
   /** Makes the simulated band, in builds that offer it. */
   readonly simulatedBand: ((time: TimeSource) => SimulatedBand) | undefined;
   /** Read at each report, so the reporter the entry chose is the one used. */
@@ -77,7 +83,7 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
   const crash = forwardingReporter(crashReporter);
   const preferences = new LocalStoragePreferences();
   const secureStorage = appSecureStorage({
-    store: createBrowserSecureStore(settings.secureDatabase),
+    store: createBrowserSecureStore(settings.secureDatabase, settings.secureKeyAhead),
     preferences,
     reporter: crashReporter,
   });

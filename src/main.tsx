@@ -5,7 +5,7 @@ import { composeApp } from "./composition_root";
 import { mainCommon } from "./main_common";
 import { SimulatedBand } from "./platform/ble_simulated_band";
 import { Crash } from "./platform/crash_reporter";
-import { earlySecureDatabase } from "./platform/early_secure_database";
+import { earlySecureDatabase, earlySecureKey } from "./platform/early_secure_database";
 import { renderApp } from "./render_app";
 import { AppConfig } from "./utils/app_config";
 import { buildSettings, simulatedBandBuilt } from "./utils/build_settings";
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     {
       apiBaseUrl: AppConfig.instance.apiBaseUrl,
       secureDatabase: earlySecureDatabase,
+      secureKeyAhead: earlySecureKey,
       // A constant of the build, so a build without the simulated band leaves its code out.
       simulatedBand: simulatedBandBuilt ? (time) => new SimulatedBand(time) : undefined,
       crashReporter: () => Crash.reporter,

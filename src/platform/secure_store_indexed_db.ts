@@ -23,18 +23,28 @@ export function secureDatabase(name = "ombrix-secure"): SecureDatabase {
   );
 }
 
+/** The key the database keeps, as looked up ahead of its first use; nothing when none was kept or the lookup failed. */
+export type KeyLookedUpAhead = Promise<CryptoKey | undefined>;
+
 /**
- * Starts opening the database without reading anything, so the first read finds it open; a failure here
- * is forgotten and met again by that read.
+ * Starts opening the database and, once it is open, looks up the key it keeps, so the first read finds both and
+ * its decryption waits for no lookup of its own. No value is read and no key is made; a failure here is forgotten
+ * and met again by the first use.
  */
-export function startOpening(database: SecureDatabase): void {
+export function startOpening(database: SecureDatabase): KeyLookedUpAhead {
   // Async, so a browser without IndexedDB rejects here instead of throwing into the caller.
-  (async () => database.get())().catch(() => {});
+  return (async () => keptKey(await database.get()))().catch(() => undefined);
 }
+
+const keptKey = (db: IDBPDatabase<SecureDb>): Promise<CryptoKey | undefined> => db.get("keys", KEY_NAME);
 
 /** Sealed values and the non-extractable key in one IndexedDB database. */
 export class IndexedDbRecordStore implements SealedRecordStore {
-  constructor(private readonly db: SecureDatabase) {}
+  constructor(
+    private readonly db: SecureDatabase,
+    /** Taken by the first use of the key alone. */
+    private keyAhead?: KeyLookedUpAhead,
+  ) {}
 
   async get(key: string): Promise<SealedValue | undefined> {
     return (await this.open()).get("values", key);
@@ -57,8 +67,11 @@ export class IndexedDbRecordStore implements SealedRecordStore {
   }
 
   async cryptoKey(create: () => Promise<CryptoKey>): Promise<CryptoKey> {
+    const ahead = this.keyAhead;
+    this.keyAhead = undefined;
     const db = await this.open();
-    const kept = await db.get("keys", KEY_NAME);
+    // Nothing found ahead is looked up again: another tab may have kept its key since.
+    const kept = (await ahead) ?? (await keptKey(db));
     if (kept) return kept;
     const made = await create();
     try {
@@ -78,6 +91,9 @@ export class IndexedDbRecordStore implements SealedRecordStore {
 }
 
 /** The browser's secure store: AES-GCM sealed values in IndexedDB, never in `localStorage`. */
-export function createBrowserSecureStore(database: SecureDatabase): EncryptedSecureStore {
-  return new EncryptedSecureStore(new IndexedDbRecordStore(database));
+export function createBrowserSecureStore(
+  database: SecureDatabase,
+  keyAhead?: KeyLookedUpAhead,
+): EncryptedSecureStore {
+  return new EncryptedSecureStore(new IndexedDbRecordStore(database, keyAhead));
 }
