@@ -64,8 +64,11 @@ const importsOf = (graph: ModuleGraph, id: string) => graph.getModuleInfo(id)?.i
 function servicesOf(startUp: ReadonlySet<string>, graph: ModuleGraph): Set<string> {
   const importers = new Map<string, string[]>();
   for (const id of startUp)
-    for (const imported of importsOf(graph, id))
-      importers.set(imported, [...(importers.get(imported) ?? []), id]);
+    for (const imported of importsOf(graph, id)) {
+      const known = importers.get(imported);
+      if (known) known.push(id);
+      else importers.set(imported, [id]);
+    }
   const upper = [...startUp].filter((id) => UPPER_LAYER.test(id));
   const reachingUpper = reachable(upper, (id) => importers.get(id) ?? []);
   return new Set([...startUp].filter((id) => !REACT_MODULE.test(id) && !reachingUpper.has(id)));

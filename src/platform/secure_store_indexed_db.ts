@@ -79,7 +79,7 @@ export class IndexedDbRecordStore implements SealedRecordStore {
       await db.add("keys", made, KEY_NAME);
       return made;
     } catch (e) {
-      const winner = await db.get("keys", KEY_NAME);
+      const winner = await keptKey(db);
       if (winner) return winner;
       throw e;
     }
