@@ -16,7 +16,7 @@ describe("the Polish catalogue", () => {
     expect(Object.values(messagesPl).filter((t) => t.includes("\n"))).toHaveLength(3);
   });
 
-  it("offers a getter for every shown key that returns the catalogue's text", () => {
+  it("offers every shown key with the catalogue's text", () => {
     for (const key of shownMessageKeys) expect(S.current[key]).toBe(messagesPl[key]);
     expect(shownMessageKeys).toHaveLength(242);
     expect((S.current as unknown as Record<string, unknown>).exerciseSession).toBeUndefined();

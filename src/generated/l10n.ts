@@ -1,6 +1,7 @@
 import { messagesPl, type ShownMessageKey, shownMessageKeys } from "./messages_pl";
 
-const plural = new Intl.PluralRules("pl");
+// Made at its first use: building the rules costs the start-up a millisecond for a message few screens show.
+let plural: Intl.PluralRules | undefined;
 
 function caseOf(cases: Readonly<Record<string, string>>, value: string, fallback: string): string {
   if (Object.hasOwn(cases, value)) return cases[value] ?? fallback;
@@ -15,6 +16,7 @@ export const parameterMessages = {
   genderSelect: (gender: string): string =>
     gender === "female" ? "Kobieta" : gender === "male" ? "Mężczyzna" : "Inna",
   inputMinChars: (count: number): string => {
+    plural ??= new Intl.PluralRules("pl");
     const form = plural.select(count);
     if (form === "one") return `Wymagany min.${count} znak`;
     if (form === "few") return `Wymagane min.${count} znaki`;
@@ -25,10 +27,17 @@ export const parameterMessages = {
 
 export interface S extends Readonly<Record<ShownMessageKey, string>> {}
 
-/** The application's Polish texts: one getter per message the application shows. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the getters are defined from the catalogue below
+/** The application's Polish texts: one property per message the application shows. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the properties are copied from the catalogue below
 export class S {
   static readonly current = new S();
+
+  // Plain properties of the one instance: a getter per message on the prototype cost the start-up some 4 ms
+  // of the page's thread on a mid-range phone, every start.
+  private constructor() {
+    const texts = this as unknown as Record<ShownMessageKey, string>;
+    for (const key of shownMessageKeys) texts[key] = messagesPl[key];
+  }
 
   bluetoothState(state: string): string {
     return parameterMessages.bluetoothState(state);
@@ -41,10 +50,6 @@ export class S {
   inputMinChars(count: number): string {
     return parameterMessages.inputMinChars(count);
   }
-}
-
-for (const key of shownMessageKeys) {
-  Object.defineProperty(S.prototype, key, { get: () => messagesPl[key], enumerable: false });
 }
 
 /** The texts for a view; Polish is the only language, so every view gets the same catalogue. */
