@@ -1,3 +1,5 @@
+import { addDays, format } from "date-fns";
+import { pl } from "date-fns/locale";
 import { describe, expect, it } from "vitest";
 import { DateTimeForm } from "./date_time_form";
 
@@ -89,6 +91,16 @@ describe("DateTimeForm", () => {
       "listopada",
       "grudnia",
     ]);
+  });
+
+  it("names each weekday, and each month standing alone with its year, as the Polish calendar does", () => {
+    // Every day of a leap year, a clock change on each side included.
+    for (let day = new Date(2028, 0, 1, 12); day.getFullYear() === 2028; day = addDays(day, 1)) {
+      expect(DateTimeForm.weekdayName(day)).toBe(format(day, "EEEE", { locale: pl }));
+      expect(DateTimeForm.monthAndYear(day)).toBe(format(day, "LLLL y", { locale: pl }));
+    }
+    expect(DateTimeForm.weekdayName(new Date(2026, 4, 13))).toBe("środa");
+    expect(DateTimeForm.monthAndYear(new Date(2026, 1, 1))).toBe("luty 2026");
   });
 
   it.each([

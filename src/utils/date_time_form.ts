@@ -14,6 +14,25 @@ const MONTHS = [
   "grudnia",
 ] as const;
 
+// The same months standing alone, in the nominative ("marzec 2026").
+const MONTHS_ALONE = [
+  "styczeń",
+  "luty",
+  "marzec",
+  "kwiecień",
+  "maj",
+  "czerwiec",
+  "lipiec",
+  "sierpień",
+  "wrzesień",
+  "październik",
+  "listopad",
+  "grudzień",
+] as const;
+
+// Weekday names by `Date.getDay()`, Sunday first.
+const WEEKDAYS = ["niedziela", "poniedziałek", "wtorek", "środa", "czwartek", "piątek", "sobota"] as const;
+
 const two = (n: number): string => String(n).padStart(2, "0");
 
 /**
@@ -26,6 +45,9 @@ function partsOf(date: Date) {
     dd: two(date.getDate()),
     MM: two(date.getMonth() + 1),
     MMMM: MONTHS[date.getMonth()],
+    LLLL: MONTHS_ALONE[date.getMonth()],
+    EEEE: WEEKDAYS[date.getDay()],
+    y: String(date.getFullYear()),
     yyyy: String(date.getFullYear()).padStart(4, "0"),
     HH: two(date.getHours()),
     mm: two(date.getMinutes()),
@@ -58,6 +80,13 @@ export const DateTimeForm = {
   eventDateFormat: (date: Date): string => {
     const { dd, MMMM, HH, mm } = partsOf(date);
     return `${dd} ${MMMM} ${HH}:${mm}`;
+  },
+  /** "poniedziałek": the weekday's name. */
+  weekdayName: (date: Date): string => `${partsOf(date).EEEE}`,
+  /** "maj 2026": the month's name standing alone, and the year. */
+  monthAndYear: (date: Date): string => {
+    const { LLLL, y } = partsOf(date);
+    return `${LLLL} ${y}`;
   },
   /** Strictly between start and end: not yet at the exact start, no longer at the exact end. */
   isEventOngoing: (date: Date, start: Date, end: Date): boolean =>

@@ -1,7 +1,11 @@
-import { addDays, differenceInCalendarDays, format, isSameDay } from "date-fns";
-import { pl } from "date-fns/locale";
+// By their own paths: the start page is part of the start-up, and the library's index would bring every module
+// of it into the start-up's scripts, for the pages that load later to import from there.
+import { addDays } from "date-fns/addDays";
+import { differenceInCalendarDays } from "date-fns/differenceInCalendarDays";
+import { isSameDay } from "date-fns/isSameDay";
 import { S } from "../../../../generated/l10n";
 import type { Calendar } from "../../../../models/calendar/calendar";
+import { DateTimeForm } from "../../../../utils/date_time_form";
 
 /** How far the day view reaches from today, in calendar days. */
 export const DAYS_BACK = 3;
@@ -31,10 +35,10 @@ export function dayLabel(date: Date, now: Date): string {
   if (days === 0) return S.current.today;
   if (days === 1) return S.current.tomorrow;
   if (days === -1) return S.current.yesterday;
-  return format(date, "EEEE", { locale: pl });
+  return DateTimeForm.weekdayName(date);
 }
 
 /** "MAJ 2026": the stand-alone month name and the year, in capitals. */
 export function monthYear(date: Date): string {
-  return format(date, "LLLL y", { locale: pl }).toUpperCase();
+  return DateTimeForm.monthAndYear(date).toUpperCase();
 }
