@@ -50,9 +50,8 @@ function workerInOneFile(): Plugin {
   };
 }
 
-/** The production entry, and the home shell's first page: the code the first screens wait for. */
+/** The production entry: the code the first screens wait for. */
 const entryModule = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
-const startPageModule = fileURLToPath(new URL("./src/pages/start/start_page.tsx", import.meta.url));
 
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, { production: command === "build" });
@@ -62,7 +61,7 @@ export default defineConfig(({ command }) => {
       react(),
       demoBackendPlugin(),
       fontPreloadPlugin(signInFonts),
-      eagerCompilePlugin(startPageModule),
+      eagerCompilePlugin(),
       contentSecurityPolicyPlugin(settings),
       // One worker source: the stream's token, the picture cache, the offline shell and push.
       VitePWA({
@@ -105,7 +104,7 @@ export default defineConfig(({ command }) => {
       sourcemap: true,
       rolldownOptions: {
         output: {
-          codeSplitting: startUpChunks(entryModule, startPageModule),
+          codeSplitting: startUpChunks(entryModule),
         },
       },
     },

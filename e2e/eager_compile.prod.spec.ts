@@ -47,10 +47,12 @@ test("a returning patient's start asks for every script it runs before the day c
     performance
       .getEntriesByType("resource")
       // The page's own scripts; the storage worker's script runs apart, in its worker.
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "script")
-      .map((entry) => new URL(entry.name).pathname),
+      .filter((entry) => ["script", "link"].includes((entry as PerformanceResourceTiming).initiatorType))
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith(".js")),
   );
-  // The start-up's scripts, and the start page's own beside what it imports.
-  expect(scripts.filter((path) => path.includes("start_page")).length).toBeGreaterThanOrEqual(2);
+  // The day card comes with the start-up's own scripts: the page names them all.
+  const listed = await (await request.get("/")).text();
+  expect(scripts.filter((script) => !listed.includes(`"${script}"`))).toEqual([]);
   for (const script of scripts) expect(await asksForEagerCompile(request, script), script).toBe(true);
 });

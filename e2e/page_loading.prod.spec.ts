@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { signIn } from "./support/demo_backend";
 
 // A failed fetch of the module is what is tested: the worker would answer it from the kept shell, unseen by the
 // routes below.
@@ -27,22 +26,4 @@ test("a page whose module cannot be fetched says so, and opens once a retry fetc
   await retry.click();
   await expect(page.locator("[data-route=PasswordReminderRoute]")).toBeVisible();
   expect(fetchedOnline).toBe(1);
-});
-
-test("the start page, fetched ahead of the home shell, opens once a retry fetches it, and its failure takes no other page down", async ({
-  page,
-}) => {
-  let online = false;
-  await page.route(/\/assets\/start_page-[\w-]+\.js$/, (route) =>
-    online ? route.continue() : route.abort("internetdisconnected"),
-  );
-  await page.goto("/");
-  await signIn(page);
-  const retry = page.getByRole("button", { name: "SPRÓBUJ PONOWNIE" });
-  await expect(retry).toBeVisible();
-  online = true;
-  await retry.click();
-  await expect(page.getByRole("heading", { name: "Dzisiaj" })).toBeVisible();
-  await page.getByRole("navigation").getByRole("button", { name: "Ćwiczenia" }).click();
-  await expect(page.locator("[data-route=ExercisesTab]")).toBeVisible();
 });

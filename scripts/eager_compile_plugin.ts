@@ -8,10 +8,10 @@ interface SourceMapJson {
   mappings: string;
 }
 
-/** The chunks the first screens wait for: the entry's and the first page's, and every chunk they import statically. */
-function eagerChunkNames(bundle: Rolldown.OutputBundle, firstPage: string): Set<string> {
+/** The chunks the first screens wait for: the entry's, and every chunk it imports statically. */
+function eagerChunkNames(bundle: Rolldown.OutputBundle): Set<string> {
   const starts = Object.values(bundle).flatMap((file) =>
-    file.type === "chunk" && (file.isEntry || file.facadeModuleId === firstPage) ? [file.fileName] : [],
+    file.type === "chunk" && file.isEntry ? [file.fileName] : [],
   );
   return reachable(starts, (name) => {
     const file = bundle[name];
@@ -20,20 +20,20 @@ function eagerChunkNames(bundle: Rolldown.OutputBundle, firstPage: string): Set<
 }
 
 /**
- * Puts the eager-compile hint on the start-up's chunks and on those of `firstPage`, the home shell's first page,
- * which a returning patient's start draws in its first frame after the splash. Nearly every function in them runs
- * by then; compiled on the streaming threads, they no longer wait on the main thread for their first call.
+ * Puts the eager-compile hint on the start-up's chunks, whose code draws the first screens, the home shell's first
+ * page among them. Nearly every function in them runs by then; compiled on the streaming threads, they no longer
+ * wait on the main thread for their first call.
  * It runs after Vite's own last edits of the chunks, which would otherwise push the hint off the first line,
  * and moves each source map down by the one line it adds.
  */
-export function eagerCompilePlugin(firstPage: string): Plugin {
+export function eagerCompilePlugin(): Plugin {
   return {
     name: "ombrix-eager-compile",
     apply: "build",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
-        for (const name of eagerChunkNames(bundle, firstPage)) {
+        for (const name of eagerChunkNames(bundle)) {
           const chunk = bundle[name];
           if (chunk?.type !== "chunk" || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;

@@ -13,6 +13,7 @@ const imports: Record<string, string[]> = {
   "/app/src/platform/early.ts": [`${nm}/idb/index.js`],
   "/app/src/root.tsx": [
     "/app/src/shared.ts",
+    "/app/src/pages/start_page.tsx",
     "/app/src/repositories/api.ts",
     "/app/src/utils/toast.tsx",
     `${nm}/react/index.js`,
@@ -45,7 +46,7 @@ const imports: Record<string, string[]> = {
 const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
 
 describe("the start-up's chunks", () => {
-  const [group] = startUpChunks("/app/src/main.tsx", "/app/src/pages/start_page.tsx").groups;
+  const [group] = startUpChunks("/app/src/main.tsx").groups;
   const chunkOf = (id: string) => group?.name(id, graph);
 
   it.each([
@@ -77,19 +78,10 @@ describe("the start-up's chunks", () => {
     ["React", `${nm}/react/index.js`, StartUpChunk.react],
     ["React's DOM", `${nm}/react-dom/client.js`, StartUpChunk.react],
     ["React's scheduler, reached only through React's DOM", `${nm}/scheduler/index.js`, StartUpChunk.react],
-    [
-      "the home shell's first page, a chunk of its own to be fetched afresh by its address",
-      "/app/src/pages/start_page.tsx",
-      null,
-    ],
-    ["a module only that page imports", "/app/src/card.tsx", StartUpChunk.startPageParts],
-    ["a module only that page imports, through another", "/app/src/icon.tsx", StartUpChunk.startPageParts],
-    ["a library only that page imports", `${nm}/date-fns/index.js`, StartUpChunk.startPageParts],
-    [
-      "a module that page shares with a page loaded on demand",
-      "/app/src/badge.tsx",
-      StartUpChunk.startPageParts,
-    ],
+    ["the home shell's first page", "/app/src/pages/start_page.tsx", StartUpChunk.app],
+    ["a module only that page imports, through another", "/app/src/icon.tsx", StartUpChunk.app],
+    ["a library only that page imports", `${nm}/date-fns/index.js`, StartUpChunk.services],
+    ["a module that page shares with a page loaded on demand", "/app/src/badge.tsx", StartUpChunk.app],
     ["a page loaded on demand", "/app/src/pages/chart_page.tsx", null],
     ["a library only such a page imports", `${nm}/uplot/index.js`, null],
   ])("%s", (_what, id, chunk) => {

@@ -14,12 +14,11 @@ const REACT_MODULE = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
  */
 const UPPER_LAYER = /[\\/]src[\\/]((bloc|pages|router|widgets)[\\/]|[^\\/]+$)/;
 
-/** The chunk names of the start-up's three scripts, and of the script of what the home shell's first page imports. */
+/** The chunk names of the start-up's three scripts. */
 export const StartUpChunk = {
   react: "react",
   services: "services",
   app: "index",
-  startPageParts: "start_page_parts",
 } as const;
 
 /**
@@ -28,18 +27,12 @@ export const StartUpChunk = {
  * the holders and views. The browser compiles each script on a streaming thread of its own, so three arrive
  * compiled in about the time the largest alone takes, and the first screen waits less. A module joins the
  * services only when nothing it imports, all the way down, is of the upper layers: their script imports nothing
- * of the rest, so it runs whole before it, as each of its modules ran before the modules that import it.
- *
- * What the home shell's first page imports statically, beyond the start-up, is one more script: a returning
- * patient's start waits for it, and each further file costs the page's thread a fetch and a link of its own. The
- * page's own module stays a chunk of its own, with its exports' own names, so a retry after a failed fetch can
- * import it afresh by its address. Every other module (the pages loaded on demand, with their libraries) is left
- * to the bundler's own splitting.
+ * of the rest, so it runs whole before it, as each of its modules ran before the modules that import it. Every
+ * other module (the pages loaded on demand, with their libraries) is left to the bundler's own splitting.
  */
-export function startUpChunks(entry: string, startPage: string) {
+export function startUpChunks(entry: string) {
   const reachedFromEntry = reachableOncePerGraph(entry);
   const services = oncePerGraph((graph) => servicesOf(reachedFromEntry(graph), graph));
-  const reachedFromStartPage = reachableOncePerGraph(startPage);
   return {
     // The groups name each module themselves; a group's default would also pull in everything it imports.
     includeDependenciesRecursively: false,
@@ -47,11 +40,9 @@ export function startUpChunks(entry: string, startPage: string) {
       {
         debugName: "start-up",
         name: (id: string, graph: ModuleGraph): string | null => {
-          if (reachedFromEntry(graph).has(id)) {
-            if (REACT_MODULE.test(id)) return StartUpChunk.react;
-            return services(graph).has(id) ? StartUpChunk.services : StartUpChunk.app;
-          }
-          return id !== startPage && reachedFromStartPage(graph).has(id) ? StartUpChunk.startPageParts : null;
+          if (!reachedFromEntry(graph).has(id)) return null;
+          if (REACT_MODULE.test(id)) return StartUpChunk.react;
+          return services(graph).has(id) ? StartUpChunk.services : StartUpChunk.app;
         },
       },
     ],

@@ -125,7 +125,6 @@ export function composeApp(settings: RootSettings, render: RenderApp): ComposedA
     store: {
       saveToken: (token) => secureStorage.saveToken(token),
       getToken: () => secureStorage.getToken(),
-      hasToken: () => secureStorage.hasToken(),
       removeToken: () => secureStorage._removeKey(),
       saveFontScaleFactor: (factor) => secureStorage.saveFontScaleFactor(factor),
       readFontScaleFactor: () => secureStorage.readFontScaleFactor(),

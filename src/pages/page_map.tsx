@@ -2,11 +2,10 @@ import type { PageComponent } from "../router/page_props";
 import type { RouteName } from "../router/route_table";
 import type { PageRouteInfo } from "../router/routes";
 import { MainAuthorizationPage } from "./authorization/main_authorization_page";
-import { fetchedAheadPage } from "./fetched_ahead_page";
 import { HomePage } from "./home/home_page";
 import { lazyPage } from "./lazy_page";
 import { SplashPage } from "./splash/splash_page";
-import { startPageModule } from "./start/start_page_module";
+import { StartPage } from "./start/start_page";
 
 export type TabRouteName =
   "StartPageTabRoute" | "ExerciseTabRoute" | "ArticlesTabRoute" | "StatisticsTabRoute" | "ProfileTabRoute";
@@ -27,19 +26,19 @@ const sessionModules = {
 
 /**
  * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
- * The first screens are part of the start-up bundle; every other page's module, with the libraries only it
- * needs, is fetched when its route is first shown. Every such route is listed, or the type check fails.
+ * The first screens, the home shell's first page among them, are part of the start-up bundle; every other
+ * page's module, with the libraries only it needs, is fetched when its route is first shown. Every such route is listed, or the type check fails.
  */
 const pages: Record<PagedRouteName, PageComponent> = {
   SplashRoute: SplashPage,
   HomeRoute: HomePage,
   MainAuthorizationRoute: MainAuthorizationPage,
+  StartRoute: StartPage,
   PasswordReminderRoute: lazyPage(
     "PasswordReminderRoute",
     () => import("./password_reminder/password_reminder_page"),
     (m) => m.PasswordReminderPage,
   ),
-  StartRoute: fetchedAheadPage("StartRoute", startPageModule, (m) => m.StartPage),
   ArticlesRoute: lazyPage(
     "ArticlesRoute",
     () => import("./articles/articles_page"),

@@ -24,10 +24,6 @@ export class MemorySessionStore implements SessionStore {
     return this.token;
   }
 
-  async hasToken(): Promise<boolean> {
-    return this.token !== undefined;
-  }
-
   async removeToken(): Promise<boolean> {
     const had = this.token !== undefined;
     this.token = undefined;

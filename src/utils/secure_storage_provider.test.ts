@@ -84,17 +84,6 @@ describe("token", () => {
     expect(reporter.reports).toHaveLength(1);
   });
 
-  it("tells whether a token is stored without reading it, so a damaged one is left to its reader", async () => {
-    const { provider, store, reporter } = setUp();
-    expect(await provider.hasToken()).toBe(false);
-    await provider.saveToken(TOKEN);
-    expect(await provider.hasToken()).toBe(true);
-    store.damage("token");
-    expect(await provider.hasToken()).toBe(true);
-    expect(store.values.has("token")).toBe(true);
-    expect(reporter.reports).toHaveLength(0);
-  });
-
   it("lets a failure of the store itself reach the caller", async () => {
     const store = new MemorySecureStore();
     store.read = () => Promise.reject(new Error("store unavailable"));

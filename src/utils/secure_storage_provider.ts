@@ -64,11 +64,6 @@ export class SecureStorageProvider<T> {
     }
   }
 
-  /** Whether a token is stored; nothing is decrypted, so a damaged one counts too. */
-  hasToken(): Promise<boolean> {
-    return this.store.containsKey(SecureKeys.token);
-  }
-
   /** Deletes the token alone (the text scale stays); false when there was none. */
   async _removeKey(): Promise<boolean> {
     if (!(await this.store.containsKey(SecureKeys.token))) return false;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { RecordingCrashReporter } from "../../platform/crash_reporter";
 import { NoopPushMessaging } from "../../platform/push_messaging";
 import { AppRouter } from "../../router/app_router";
@@ -57,7 +57,6 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
   });
   const settings = new SettingsBloc(router, new SettingsState(), store);
   let resends = 0;
-  let homeFetches = 0;
   const ports = {
     store,
     session,
@@ -65,9 +64,8 @@ function setUp(options: { stored: boolean; firstRun: boolean; backend: Backend; 
     router,
     crashReporter: () => crash,
     startUnsentResultsResend: () => void resends++,
-    fetchHomeAhead: () => void homeFetches++,
   };
-  return { router, push, crash, settings, ports, resends: () => resends, homeFetches: () => homeFetches };
+  return { router, push, crash, settings, ports, resends: () => resends };
 }
 
 describe("the splash decision", () => {
@@ -81,25 +79,13 @@ describe("the splash decision", () => {
     ["the profile read failing (500)", true, false, "500", "ProfilingRoute", [], 0],
     ["a profile", true, false, "profile", "HomeRoute", ["all", "17"], 0],
   ] as const)("%s ends on %s", async (_, stored, firstRun, backend, page, topics, reports) => {
-    const { router, push, crash, ports, resends, homeFetches } = setUp({ stored, firstRun, backend });
+    const { router, push, crash, ports, resends } = setUp({ stored, firstRun, backend });
     await runSplashDecision(ports, () => true);
     expect(router.describe()[0]?.startsWith(page)).toBe(true);
     expect(router.rootEntries).toHaveLength(1);
     expect(push.topics).toEqual(topics);
     expect(crash.reports).toHaveLength(reports);
     expect(resends()).toBe(page === "HomeRoute" ? 1 : 0);
-    // The home page's code is fetched ahead whenever a token is kept past the wipe, however the check ends.
-    expect(homeFetches()).toBe(stored && !firstRun ? 1 : 0);
-  });
-
-  it("fetches the home page's code ahead while the session check is still waiting for its answer", async () => {
-    const { ports, homeFetches } = setUp({ stored: true, firstRun: false, backend: "profile" });
-    let answer = () => {};
-    ports.session.checkIfProfileFilled = () => new Promise<void>((resolve) => (answer = resolve));
-    const decided = runSplashDecision(ports, () => true);
-    await vi.waitFor(() => expect(homeFetches()).toBe(1));
-    answer();
-    await decided;
   });
 
   it.each([

@@ -15,8 +15,6 @@ export interface SplashDecisionPorts {
   readonly crashReporter: () => CrashReporter;
   /** Starts the background re-send of a stored unsent session result; never awaited. */
   readonly startUnsentResultsResend: () => void;
-  /** Starts fetching the code of the home shell's first page; never awaited, and it fails silently. */
-  readonly fetchHomeAhead: () => void;
 }
 
 /**
@@ -33,24 +31,9 @@ export async function runSplashDecision(ports: SplashDecisionPorts, isMounted: (
   }
 }
 
-/**
- * With a token stored, the home shell is the likely end: its first page's code is fetched while the session is
- * checked, so the shell opens with that page drawn. Only the presence is looked at, so the token is read, and a
- * damaged one dropped, by the decision's own steps alone.
- */
-function fetchHomeAheadWithToken(ports: SplashDecisionPorts): void {
-  ports.store.hasToken().then(
-    (stored) => {
-      if (stored) ports.fetchHomeAhead();
-    },
-    () => {},
-  );
-}
-
 async function decide(ports: SplashDecisionPorts, isMounted: () => boolean): Promise<void> {
   const { store, session, settings, router } = ports;
-  // A wiped store holds no token: a first run asks nothing more of it here.
-  if (!(await store.clearKeychainOnFirstRun())) fetchHomeAheadWithToken(ports);
+  await store.clearKeychainOnFirstRun();
   const factor = await store.readFontScaleFactor();
   if (!isMounted()) return;
   settings.setTextScaleFactor(factor).catch((error: unknown) => {

@@ -9,7 +9,6 @@ import { InlineDrawing } from "../../widgets/inline_drawing";
 import { useMountedRef } from "../../widgets/use_mounted_ref";
 import { MainAuthorizationBloc } from "../authorization/bloc/main_authorization_bloc";
 import { SettingsBloc } from "../authorization/bloc/settings_bloc";
-import { startPageModule } from "../start/start_page_module";
 import { runSplashDecision } from "./splash_decision";
 import styles from "./splash_page.module.css";
 
@@ -29,7 +28,6 @@ export function SplashPage({ entry }: PageProps) {
         router,
         crashReporter: services.crashReporter,
         startUnsentResultsResend: () => startUnsentResultsResend(blocs),
-        fetchHomeAhead: () => startPageModule.fetchAhead(),
       },
       isMounted,
     );

@@ -21,8 +21,6 @@ export interface ProfileGateway {
 export interface SessionStore {
   saveToken(token: TokenExtended): Promise<unknown>;
   getToken(): Promise<TokenExtended | undefined>;
-  /** Whether a token is stored, without reading it. */
-  hasToken(): Promise<boolean>;
   /** Deletes the stored token, if any. */
   removeToken(): Promise<unknown>;
   saveFontScaleFactor(factor: number): Promise<unknown>;
