@@ -32,7 +32,7 @@ test("every start-up script asks to be compiled while it streams in, and its sou
   expect(mapsChecked).toBeGreaterThanOrEqual(2);
 });
 
-test("a returning patient's start asks for every script it runs before the day card to be compiled while it streams in", async ({
+test("a returning patient's start runs no script before the day card but the page's own, each compiled while it streams in", async ({
   page,
   request,
 }) => {
