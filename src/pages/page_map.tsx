@@ -27,7 +27,8 @@ const sessionModules = {
 /**
  * The page of every route that has one of its own (the home shell shows the tab routes' stacks).
  * The first screens, the home shell's first page among them, are part of the start-up bundle; every other
- * page's module, with the libraries only it needs, is fetched when its route is first shown. Every such route is listed, or the type check fails.
+ * page's module, with the libraries only it needs, is fetched when its route is first shown. Every such route
+ * is listed, or the type check fails.
  */
 const pages: Record<PagedRouteName, PageComponent> = {
   SplashRoute: SplashPage,
